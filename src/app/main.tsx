@@ -1,0 +1,86 @@
+// The entry point: builds the configuration, enters the guarded zone, starts crash reporting, runs the
+// advertising start-up and only then attaches the shell.
+
+import { definition, settings } from 'virtual:build-definition';
+import { render } from 'preact';
+import { buildAppConfig } from '../config/buildAppConfig';
+import type { AppConfig } from '../config/model';
+import { analyticsChannel } from '../platform/analyticsChannel';
+import { appLifecycle } from '../platform/appLifecycle';
+import { httpClient } from '../platform/http';
+import { preferences } from '../platform/preferences';
+import { sentryCrashReporting } from '../platform/sentryCrashReporting';
+import { AppShell } from '../shell/AppShell';
+import { navigatorKey } from '../shell/context';
+import { navigationGate } from '../shell/gate';
+import { showModalDialog } from '../shell/modalDialog';
+import { Navigator } from '../shell/navigator';
+import { RouteState } from '../shell/routeState';
+import { initialRouteOf } from '../shell/routeTable';
+import { runAdStartup } from './adStartup';
+import { AnalyticsListener } from './analyticsListener';
+import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
+import { consoleLogHook, installLogHook, log } from './diagnosticLog';
+import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
+import { enterGuardedZone, reportError } from './guardedZone';
+import '../shell/base.css';
+
+const crashReporting = sentryCrashReporting;
+
+function attachShell(config: AppConfig): void {
+  const lifecycle = appLifecycle();
+  const navigator = new Navigator(window, () => lifecycle.exitApp());
+  navigatorKey.current = navigator;
+  const routeState = new RouteState();
+  navigator.addObserver(routeState.observer);
+  navigator.addObserver({
+    didPush: (route, previous) => crashReporting.addNavigationBreadcrumb(previous?.name, route.name),
+  });
+  lifecycle.onBackButton(() => void navigator.back());
+  navigator.start(initialRouteOf(config));
+
+  const onFirstShown = () => {
+    void runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, {
+      preferences,
+      showDialog: showModalDialog,
+      log,
+    }).catch(reportError);
+  };
+  const root = document.getElementById('app') as HTMLElement;
+  render(
+    <AppShell config={config} navigator={navigator} routeState={routeState} onFirstShown={onFirstShown} />,
+    root,
+  );
+  document.documentElement.classList.remove('launching');
+}
+
+async function runApp(config: AppConfig): Promise<void> {
+  try {
+    await runAdStartup(config, { http: httpClient(), lifecycle: appLifecycle(), log });
+  } catch (error) {
+    // The catalogue opens whatever happened to advertising.
+    reportError(error);
+  }
+  const analytics = new AnalyticsListener(preferences());
+  analytics.ready.catch(reportError);
+  navigationGate.addListener(analytics);
+  attachShell(config);
+  if (config.analyticsUserId !== undefined) {
+    analyticsChannel.userId({ userId: config.analyticsUserId }).catch(reportError);
+  }
+}
+
+async function main(): Promise<void> {
+  const config = buildAppConfig(definition, settings);
+  installLogHook(settings.logToConsole ? consoleLogHook : undefined);
+  enterGuardedZone(crashReporting, () => navigatorKey.current?.current?.name);
+  await crashReporting.init({
+    dsn: config.crashReporting.dsn,
+    release: releaseName(config),
+    eventFilter: tagActivity,
+  });
+  crashReporting.configureScope(config.crashReporting.userId, scopeTags(config));
+  await runApp(config);
+}
+
+void main().catch(reportError);

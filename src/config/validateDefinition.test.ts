@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import type { BuildDefinition } from './definitionSchema';
+import {
+  FIXTURE_DASHBOARD,
+  FIXTURE_PAGES,
+  fixtureAssets,
+  fixtureDefinition,
+  fixtureSettings,
+} from './fixtures';
+import { applyEnvOverrides } from './settingsSchema';
+import { DefinitionError, formatPath, validateDefinition, validateSettings } from './validateDefinition';
+
+type Mutable = { -readonly [K in keyof BuildDefinition]: BuildDefinition[K] } & Record<string, unknown>;
+const assets = fixtureAssets();
+const exists = (asset: string) => assets.has(asset);
+
+function problemsOf(breakIt: (d: Mutable) => void, assetExists = exists): string[] {
+  const definition = structuredClone(fixtureDefinition()) as Mutable;
+  breakIt(definition);
+  try {
+    validateDefinition(definition, assetExists);
+  } catch (error) {
+    if (error instanceof DefinitionError) return [...error.problems];
+    throw error;
+  }
+  return [];
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the cases reach into the raw JSON shape.
+type Raw = any;
+const page = (d: Mutable, i: number): Raw => d.pages[i]?.page;
+const tiles = (d: Mutable, i: number): Raw => d.pages[i]?.tiles;
+
+describe('validateDefinition', () => {
+  it('accepts the fixture', () => {
+    expect(problemsOf(() => {})).toEqual([]);
+  });
+
+  it.each<[string, (d: Mutable) => void, string]>([
+    [
+      'a duplicate route',
+      (d) => (page(d, 4).route = FIXTURE_DASHBOARD),
+      `pages[4].page.route: duplicate route "${FIXTURE_DASHBOARD}"`,
+    ],
+    [
+      'a malformed custom route',
+      (d) => (page(d, 0).route = '/custompage_12_ab'),
+      'pages[0].page.route: malformed custom route "/custompage_12_ab"',
+    ],
+    [
+      'an upper-case hex suffix',
+      (d) => (page(d, 3).route = '/dashboard_1628602942_50E31176A5'),
+      'pages[3].page.route: malformed dashboard route',
+    ],
+    [
+      'a malformed item id',
+      (d) => {
+        const t = tiles(d, 3);
+        t.nativeadcard_1 = t.nativeadcard_1628603000_bbbbbbbbbb;
+      },
+      'pages[3].tiles.nativeadcard_1: malformed nativeAdCard id "nativeadcard_1"',
+    ],
+    [
+      'a colour that is not ARGB',
+      (d) => (tiles(d, 0)[FIXTURE_DASHBOARD].backgroundColor = '#B5DAEA'),
+      `pages[0].tiles["${FIXTURE_DASHBOARD}"].backgroundColor: must be a 32-bit ARGB colour`,
+    ],
+    [
+      'a six-digit colour',
+      (d) => (d.splash = { ...(d.splash as object), indicatorColor: '0x3976F6' } as Raw),
+      'splash.indicatorColor: must be a 32-bit ARGB colour',
+    ],
+    [
+      'a missing picture',
+      (d) =>
+        (tiles(d, 1)[FIXTURE_DASHBOARD].image =
+          `downloaded_assets/${FIXTURE_PAGES[1].route.slice(1)}/file_9999999999999.jpg`),
+      'missing packaged file',
+    ],
+    [
+      'a page folder that does not match the route',
+      (d) => (page(d, 0).htmlAsset = 'downloaded_assets/other/index.html'),
+      `pages[0].page.htmlAsset: must be "downloaded_assets/${FIXTURE_PAGES[0].route.slice(1)}/index.html"`,
+    ],
+    [
+      'a tile picture outside its page folder',
+      (d) => (tiles(d, 0)[FIXTURE_DASHBOARD].image = 'downloaded_assets/file_1632405393291.jpg'),
+      'must be a "file_<13 digits>" picture inside',
+    ],
+    [
+      'a tile keyed by a dashboard that is not in pages',
+      (d) => {
+        const t = tiles(d, 2);
+        t['/dashboard_1111111111_aaaaaaaaaa'] = t[FIXTURE_DASHBOARD];
+      },
+      'pages[2].tiles["/dashboard_1111111111_aaaaaaaaaa"]: tile key must be the route of a dashboard in pages',
+    ],
+    [
+      'a drawer entry with no page',
+      (d) => ((d.drawer.entries[2] as Raw).route = '/custompage_1111111111_aaaaaaaaaa'),
+      'drawer.entries[2].route: no page has the route',
+    ],
+    [
+      'an initial route that is not a dashboard',
+      (d) => (d.initialRoute = '/about'),
+      'initialRoute: must be the route of a dashboard',
+    ],
+    ['a wrong field type', (d) => (d.versionCode = '1014' as Raw), 'versionCode: '],
+    ['an unknown field', (d) => (page(d, 0).colour = 'red'), 'pages[0].page'],
+    ['a missing html document', (d) => void d, 'pages[0].page.htmlAsset: missing packaged file'],
+  ])('rejects %s with its field path', (name, breakIt, expected) => {
+    const assetExists =
+      name === 'a missing html document' ? (a: string) => exists(a) && !a.endsWith('index.html') : exists;
+    const problems = problemsOf(breakIt, assetExists);
+    expect(
+      problems.some((p) => p.includes(expected)),
+      problems.join('\n'),
+    ).toBe(true);
+  });
+
+  it('warns about a dangling dashboard position instead of failing', () => {
+    const definition = structuredClone(fixtureDefinition()) as Mutable;
+    (page(definition, 3).items as Raw[]).push({
+      ownerRoute: '/custompage_1111111111_aaaaaaaaaa',
+      key: FIXTURE_DASHBOARD,
+    });
+    const { warnings } = validateDefinition(definition, exists);
+    expect(warnings).toEqual([
+      `pages[3].page.items[5]: "/custompage_1111111111_aaaaaaaaaa" / "${FIXTURE_DASHBOARD}" resolves to nothing and is skipped`,
+    ]);
+  });
+
+  it('formats paths with indexes and quoted keys', () => {
+    expect(formatPath(['pages', 3, 'page', 'route'])).toBe('pages[3].page.route');
+    expect(formatPath(['tiles', '/about'])).toBe('tiles["/about"]');
+  });
+});
+
+describe('build settings', () => {
+  it('applies BUILD_* environment overrides, lists comma-separated', () => {
+    const merged = applyEnvOverrides(fixtureSettings(), {
+      BUILD_TELEMETRY_ENDPOINT: 'https://telemetry.example.com',
+      BUILD_BANNER_AD_UNIT_IDS:
+        'ca-app-pub-1111111111111111/2222222222, ca-app-pub-1111111111111111/3333333333',
+      BUILD_LOG_TO_CONSOLE: 'true',
+    });
+    expect(validateSettings(merged)).toMatchObject({
+      telemetryEndpoint: 'https://telemetry.example.com',
+      bannerAdUnitIds: ['ca-app-pub-1111111111111111/2222222222', 'ca-app-pub-1111111111111111/3333333333'],
+      logToConsole: true,
+    });
+  });
+
+  it.each([
+    ['telemetryEndpoint', 'http://telemetry.example.com', 'telemetryEndpoint: must be an https address'],
+    ['telemetrySigningKey', 'secret', 'telemetrySigningKey: must be 8 hexadecimal characters'],
+    ['crashReportingDsn', 'https://key@o1.example.com/1', 'crashReportingDsn: must be'],
+    ['interstitialAdUnitIds', ['ca-app-pub-123/456'], 'interstitialAdUnitIds[0]: must be an ad-unit id'],
+  ])('rejects a bad %s', (key, value, expected) => {
+    expect(() => validateSettings({ ...fixtureSettings(), [key]: value })).toThrow(expected);
+  });
+});

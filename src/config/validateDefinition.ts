@@ -1,0 +1,143 @@
+// Validation of a build definition and its settings, with messages that name the field path and the rule.
+import type { z } from 'zod';
+import {
+  ABOUT_ROUTE,
+  type BuildDefinition,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  definitionSchema,
+  LIST_GROUP_ID,
+  NATIVE_AD_CARD_ID,
+} from './definitionSchema';
+import { type BuildSettings, settingsSchema } from './settingsSchema';
+
+export class DefinitionError extends Error {
+  constructor(
+    readonly source: string,
+    readonly problems: readonly string[],
+  ) {
+    super(`${source} is invalid:\n${problems.map((p) => `  ${p}`).join('\n')}`);
+    this.name = 'DefinitionError';
+  }
+}
+
+export interface Validated<T> {
+  readonly value: T;
+  readonly warnings: readonly string[];
+}
+
+/** ["pages", 3, "page", "route"] → "pages[3].page.route"; non-identifier keys are quoted. */
+export function formatPath(path: readonly PropertyKey[]): string {
+  let text = '';
+  for (const part of path) {
+    if (typeof part === 'number') text += `[${part}]`;
+    else if (/^[A-Za-z_$][\w$]*$/.test(String(part))) text += text ? `.${String(part)}` : String(part);
+    else text += `[${JSON.stringify(String(part))}]`;
+  }
+  return text || '(root)';
+}
+
+function schemaProblems(error: z.ZodError): string[] {
+  return error.issues.map((issue) => `${formatPath(issue.path)}: ${issue.message}`);
+}
+
+export function validateSettings(raw: unknown, source = 'build settings'): BuildSettings {
+  const parsed = settingsSchema.safeParse(raw);
+  if (!parsed.success) throw new DefinitionError(source, schemaProblems(parsed.error));
+  return parsed.data;
+}
+
+/**
+ * Checks the definition's shape, then the rules that span records: unique well-formed routes and ids,
+ * references that land on existing pages, and packaged files that exist.
+ */
+export function validateDefinition(
+  raw: unknown,
+  assetExists: (assetPath: string) => boolean,
+  source = 'build definition',
+): Validated<BuildDefinition> {
+  const parsed = definitionSchema.safeParse(raw);
+  if (!parsed.success) throw new DefinitionError(source, schemaProblems(parsed.error));
+  const definition = parsed.data;
+  const problems: string[] = [];
+  const warnings: string[] = [];
+  const problem = (path: readonly PropertyKey[], rule: string) =>
+    problems.push(`${formatPath(path)}: ${rule}`);
+  const checkAsset = (path: readonly PropertyKey[], asset: string | null) => {
+    if (asset !== null && !assetExists(asset)) problem(path, `missing packaged file "${asset}"`);
+  };
+
+  const pagesByRoute = new Map<string, BuildDefinition['pages'][number]>();
+  definition.pages.forEach((entry, index) => {
+    const page = entry.page;
+    const at = ['pages', index, 'page'];
+    const rule = routeRule(page.kind);
+    if (!rule.test(page.route)) problem([...at, 'route'], `malformed ${page.kind} route "${page.route}"`);
+    if (pagesByRoute.has(page.route)) problem([...at, 'route'], `duplicate route "${page.route}"`);
+    else pagesByRoute.set(page.route, entry);
+    checkAsset([...at, 'backgroundImage'], page.backgroundImage);
+    if (page.kind === 'custom') {
+      const folder = `downloaded_assets/${page.route.slice(1)}/`;
+      if (!page.htmlAsset.startsWith(folder) || page.htmlAsset.slice(folder.length) !== 'index.html') {
+        problem([...at, 'htmlAsset'], `must be "${folder}index.html", the folder named after the route`);
+      } else checkAsset([...at, 'htmlAsset'], page.htmlAsset);
+    }
+  });
+
+  definition.pages.forEach((entry, index) => {
+    for (const [key, item] of Object.entries(entry.tiles)) {
+      const at = ['pages', index, 'tiles', key];
+      if (item.kind === 'tile') {
+        const owner = pagesByRoute.get(key);
+        if (entry.page.kind !== 'custom') problem(at, 'a tile belongs to a custom page entry');
+        else if (owner?.page.kind !== 'dashboard')
+          problem(at, `tile key must be the route of a dashboard in pages`);
+        else if (entry.page.kind === 'custom') {
+          const folder = `downloaded_assets/${entry.page.route.slice(1)}/`;
+          if (!new RegExp(`^${folder}file_\\d{13}\\.(jpeg|jpg|webp|png)$`).test(item.image)) {
+            problem([...at, 'image'], `must be a "file_<13 digits>" picture inside "${folder}"`);
+          } else checkAsset([...at, 'image'], item.image);
+        }
+      } else {
+        const idRule = item.kind === 'listGroup' ? LIST_GROUP_ID : NATIVE_AD_CARD_ID;
+        if (entry.page.kind !== 'dashboard') problem(at, `a ${item.kind} belongs to a dashboard entry`);
+        else if (!idRule.test(key)) problem(at, `malformed ${item.kind} id "${key}"`);
+      }
+    }
+    if (entry.page.kind === 'dashboard') {
+      entry.page.items.forEach((ref, position) => {
+        const owner = pagesByRoute.get(ref.ownerRoute);
+        if (!owner || !(ref.key in owner.tiles)) {
+          warnings.push(
+            `${formatPath(['pages', index, 'page', 'items', position])}: "${ref.ownerRoute}" / "${ref.key}" resolves to nothing and is skipped`,
+          );
+        }
+      });
+    }
+  });
+
+  if (pagesByRoute.get(definition.initialRoute)?.page.kind !== 'dashboard') {
+    problem(['initialRoute'], `must be the route of a dashboard in pages, not "${definition.initialRoute}"`);
+  }
+  definition.drawer.entries.forEach((drawerEntry, index) => {
+    if (drawerEntry.kind === 'entry' && !pagesByRoute.has(drawerEntry.route)) {
+      problem(['drawer', 'entries', index, 'route'], `no page has the route "${drawerEntry.route}"`);
+    }
+  });
+  checkAsset(['drawer', 'headerImage'], definition.drawer.headerImage);
+  if (definition.splash) {
+    checkAsset(['splash', 'backgroundImage'], definition.splash.backgroundImage);
+    if (definition.splash.minDelayMs > definition.splash.maxDelayMs) {
+      problem(['splash', 'minDelayMs'], 'must not exceed maxDelayMs');
+    }
+  }
+
+  if (problems.length > 0) throw new DefinitionError(source, problems);
+  return { value: definition, warnings };
+}
+
+function routeRule(kind: 'custom' | 'dashboard' | 'about'): { test(route: string): boolean } {
+  if (kind === 'custom') return CUSTOM_PAGE_ROUTE;
+  if (kind === 'dashboard') return DASHBOARD_ROUTE;
+  return { test: (route) => route === ABOUT_ROUTE };
+}

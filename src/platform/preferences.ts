@@ -1,0 +1,30 @@
+// Device key/value preferences (SharedPreferences / UserDefaults natively, localStorage on the web).
+import { Preferences } from '@capacitor/preferences';
+
+export interface PreferencesStore {
+  /** true, false, or undefined when unset; a stored value of another type is a read failure. */
+  getBoolean(key: string): Promise<boolean | undefined>;
+  setBoolean(key: string, value: boolean): Promise<void>;
+}
+
+class CapacitorPreferences implements PreferencesStore {
+  async getBoolean(key: string): Promise<boolean | undefined> {
+    const { value } = await Preferences.get({ key });
+    if (value === null) return undefined;
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    throw new Error(`Preference "${key}" holds ${JSON.stringify(value)}, not a boolean`);
+  }
+
+  async setBoolean(key: string, value: boolean): Promise<void> {
+    await Preferences.set({ key, value: String(value) });
+  }
+}
+
+let instance: Promise<PreferencesStore> | undefined;
+
+/** The one process-wide store, obtained asynchronously. */
+export function preferences(): Promise<PreferencesStore> {
+  instance ??= Promise.resolve(new CapacitorPreferences());
+  return instance;
+}

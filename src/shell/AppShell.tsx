@@ -1,0 +1,57 @@
+// The root of the screen tree: publishes the configuration, owns the navigator and draws its stack.
+// Every route stays mounted while it is in the stack, so a screen keeps its state and scroll position
+// when a page above it is popped.
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { AppConfig } from '../config/model';
+import { AppConfigContext, RouteStateContext, ScreenRouteContext } from './context';
+import { NotFoundScreen } from './NotFoundScreen';
+import type { Navigator } from './navigator';
+import type { RouteState } from './routeState';
+import { buildRouteTable } from './routeTable';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+interface Props {
+  readonly config: AppConfig;
+  readonly navigator: Navigator;
+  readonly routeState: RouteState;
+  /** Runs once, when the shell is first shown. */
+  readonly onFirstShown: () => void;
+}
+
+export function AppShell({ config, navigator, routeState, onFirstShown }: Props) {
+  const routeTable = useMemo(() => buildRouteTable(config), [config]);
+  const [routes, setRoutes] = useState(navigator.routes);
+
+  useEffect(() => navigator.subscribe(() => setRoutes([...navigator.routes])), [navigator]);
+  useEffect(() => {
+    document.title = config.appTitle;
+    onFirstShown();
+  }, []);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteStateContext.Provider value={routeState}>
+        {routes.map((route, index) => {
+          const isTop = index === routes.length - 1;
+          const build = routeTable.get(route.name);
+          return (
+            <div
+              key={route.key}
+              // Covered routes stay laid out (visibility, not display) so they keep their scroll positions.
+              class={isTop ? 'route' : 'route route--covered'}
+              data-route={route.name}
+              inert={!isTop}
+              aria-hidden={!isTop}
+            >
+              <ScreenRouteContext.Provider value={route}>
+                <ScreenErrorBoundary routeName={route.name}>
+                  {build ? build() : <NotFoundScreen />}
+                </ScreenErrorBoundary>
+              </ScreenRouteContext.Provider>
+            </div>
+          );
+        })}
+      </RouteStateContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,70 @@
+// The splash: the picture covering the screen, the progress indicator placed in the design frame,
+// and a random wait before the initial page opens through the gate with every route below removed.
+import { useEffect, useState } from 'preact/hooks';
+import type { PageConfig, SplashConfig } from '../config/model';
+import { systemOverlays } from '../platform/systemOverlays';
+import { telemetryClient } from '../services/telemetryClient';
+import { randomIntegerBetween } from '../services/telemetryRequests';
+import { argbToCss } from './colors';
+import { useNavigator } from './context';
+import { navigationGate } from './gate';
+import { alignedBoxOrigin, indicatorAlignment } from './splashLayout';
+import { SplashTimer } from './splashTimer';
+import './splash.css';
+
+interface Props {
+  readonly splash: SplashConfig;
+  readonly target: PageConfig;
+}
+
+function useViewportSize() {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+export function SplashScreen({ splash, target }: Props) {
+  const navigator = useNavigator();
+  const { width, height } = useViewportSize();
+
+  useEffect(() => {
+    const overlays = systemOverlays();
+    void overlays.setVisible(false);
+    const client = telemetryClient();
+    let unsubscribe = () => {};
+    const timer = new SplashTimer(() => {
+      unsubscribe();
+      client.closeSplashDelays();
+      navigationGate.run(target, () => void navigator.pushAndRemoveUntil(target.route, () => false));
+    });
+    timer.start(randomIntegerBetween(splash.minDelayMs, splash.maxDelayMs));
+    unsubscribe = client.subscribeSplashDelays((delay) => timer.start(delay));
+    return () => {
+      timer.cancel();
+      unsubscribe();
+      void overlays.setVisible(true);
+    };
+  }, []);
+
+  const size = splash.indicatorSize;
+  const { left, top } = alignedBoxOrigin(width, height, size, indicatorAlignment(width, height, splash));
+  return (
+    <div class="splash" style={{ backgroundImage: `url("/${splash.backgroundImage}")` }}>
+      <div
+        class="splash__indicator"
+        role="progressbar"
+        aria-label="Loading"
+        style={{ left, top, width: size, height: size, color: argbToCss(splash.indicatorColor) }}
+      >
+        <svg viewBox="0 0 80 80" width={size} height={size} aria-hidden="true">
+          <circle cx="40" cy="40" r="38" fill="none" stroke="currentColor" stroke-width="4" />
+        </svg>
+      </div>
+    </div>
+  );
+}

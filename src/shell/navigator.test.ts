@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type BackDecision, Navigator, type RouteEntry } from './navigator';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+let navigator: Navigator;
+
+function start(first = '/splash') {
+  const exitApp = vi.fn();
+  navigator = new Navigator(window, exitApp);
+  navigator.start(first);
+  return { exitApp, names: () => navigator.routes.map((r) => r.name) };
+}
+
+afterEach(() => navigator.dispose());
+
+describe('Navigator', () => {
+  it('keeps one history entry per route and shows the current route in the address', async () => {
+    const { names } = start('/dashboard');
+    const before = history.length;
+    navigator.push('/custompage_a');
+    navigator.push('/about');
+    expect(names()).toEqual(['/dashboard', '/custompage_a', '/about']);
+    expect(location.hash).toBe('#/about');
+    expect(history.length).toBe(before + 2);
+    expect(await navigator.pop()).toBe(true);
+    await settle();
+    expect(names()).toEqual(['/dashboard', '/custompage_a']);
+    expect(location.hash).toBe('#/custompage_a');
+  });
+
+  it('pops the top route on the browser back button', async () => {
+    const { names } = start('/dashboard');
+    navigator.push('/about');
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/dashboard']);
+  });
+
+  it('replaces the splash and everything below so back cannot return to it', async () => {
+    const { names, exitApp } = start('/splash');
+    const length = history.length;
+    await navigator.pushAndRemoveUntil('/dashboard', () => false);
+    expect(names()).toEqual(['/dashboard']);
+    expect(history.length).toBe(length);
+    expect(navigator.canPop).toBe(false);
+    await navigator.back();
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('removes several routes below when asked', async () => {
+    const { names } = start('/a');
+    navigator.push('/b');
+    navigator.push('/c');
+    await navigator.pushAndRemoveUntil('/d', (route) => route.name === '/a');
+    await settle();
+    expect(names()).toEqual(['/a', '/d']);
+    expect(location.hash).toBe('#/d');
+  });
+
+  it('asks the back guards in order and keeps the route when one says stay', async () => {
+    const { names } = start('/dashboard');
+    navigator.push('/custompage_a');
+    const top = navigator.current as RouteEntry;
+    const asked: string[] = [];
+    let pageAnswer: BackDecision = 'stay';
+    navigator.addBackGuard(top, async () => {
+      asked.push('search');
+      return 'leave';
+    });
+    navigator.addBackGuard(top, async () => {
+      asked.push('page');
+      return pageAnswer;
+    });
+    expect(await navigator.pop()).toBe(false);
+    expect(names()).toEqual(['/dashboard', '/custompage_a']);
+
+    const length = history.length;
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/dashboard', '/custompage_a']);
+    expect(location.hash).toBe('#/custompage_a');
+    expect(history.length).toBe(length);
+
+    pageAnswer = 'leave';
+    expect(await navigator.pop()).toBe(true);
+    expect(asked).toEqual(['search', 'page', 'search', 'page', 'search', 'page']);
+  });
+
+  it('stops asking a guard once it is removed', async () => {
+    start('/dashboard');
+    navigator.push('/about');
+    const remove = navigator.addBackGuard(navigator.current as RouteEntry, async () => 'stay');
+    remove();
+    expect(await navigator.pop()).toBe(true);
+  });
+
+  it('tells observers about pushes and pops with the route left and the route entered', async () => {
+    start('/dashboard');
+    const seen: string[] = [];
+    navigator.addObserver({
+      didPush: (route, previous) => seen.push(`push ${previous?.name} -> ${route.name}`),
+      didPop: (route, current) => seen.push(`pop ${route.name} -> ${current?.name}`),
+    });
+    navigator.push('/about');
+    await navigator.pop();
+    expect(seen).toEqual(['push /dashboard -> /about', 'pop /about -> /dashboard']);
+  });
+});

@@ -1,0 +1,38 @@
+// Maps every route to the builder of its screen.
+import type { VNode } from 'preact';
+import type { AppConfig, PageConfig } from '../config/model';
+import { AboutScreen } from '../screens/AboutScreen';
+import { CustomPageScreen } from '../screens/CustomPageScreen';
+import { DashboardScreen } from '../screens/DashboardScreen';
+import { SplashScreen } from './SplashScreen';
+
+export const SPLASH_ROUTE = '/splash';
+
+export type ScreenBuilder = () => VNode;
+
+function screenFor(page: PageConfig): ScreenBuilder {
+  switch (page.kind) {
+    case 'dashboard':
+      return () => <DashboardScreen page={page} />;
+    case 'custom':
+      return () => <CustomPageScreen page={page} />;
+    case 'about':
+      return () => <AboutScreen page={page} />;
+  }
+}
+
+export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
+  const table = new Map<string, ScreenBuilder>();
+  // Later entries win, as with any map.
+  for (const entry of config.pages) table.set(entry.page.route, screenFor(entry.page));
+  const initialPage = config.pages.find((entry) => entry.page.route === config.initialRoute)?.page;
+  const { splash } = config;
+  if (splash && initialPage) {
+    table.set(SPLASH_ROUTE, () => <SplashScreen splash={splash} target={initialPage} />);
+  }
+  return table;
+}
+
+export function initialRouteOf(config: AppConfig): string {
+  return config.splash ? SPLASH_ROUTE : config.initialRoute;
+}

@@ -1,0 +1,6 @@
+declare module 'virtual:build-definition' {
+  import type { BuildDefinition } from './config/definitionSchema';
+  import type { BuildSettings } from './config/settingsSchema';
+  export const definition: BuildDefinition;
+  export const settings: BuildSettings;
+}

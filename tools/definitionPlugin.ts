@@ -1,0 +1,80 @@
+// Serves the validated build definition to the app as "virtual:build-definition"; an invalid
+// definition fails the dev server and the build with the field path and the rule broken.
+import type { Plugin } from 'vite';
+import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition';
+
+const VIRTUAL_ID = 'virtual:build-definition';
+const RESOLVED_ID = `\0${VIRTUAL_ID}`;
+const MANIFEST_PATH = '/manifest.webmanifest';
+
+/** The installable web app's manifest, named after the app and started on its launch picture. */
+function webManifest({ definition, settings }: LoadedDefinition): string {
+  const primary = `#${definition.colorScheme.primary.slice(4)}`;
+  return JSON.stringify(
+    {
+      name: settings.appTitle,
+      short_name: settings.appTitle,
+      id: settings.appId,
+      lang: 'ar',
+      dir: 'rtl',
+      start_url: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: primary,
+      theme_color: primary,
+    },
+    null,
+    2,
+  );
+}
+
+export function definitionPlugin(sources: DefinitionSources): Plugin {
+  let loaded: LoadedDefinition | undefined;
+  const load = (): LoadedDefinition => {
+    loaded = loadDefinition(sources);
+    return loaded;
+  };
+  return {
+    name: 'build-definition',
+    buildStart() {
+      const { warnings } = load();
+      for (const warning of warnings) this.warn(warning);
+      this.addWatchFile(sources.definitionFile);
+      this.addWatchFile(sources.settingsFile);
+    },
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      const { definition, settings } = loaded ?? load();
+      return `export const definition = ${JSON.stringify(definition)};\nexport const settings = ${JSON.stringify(settings)};\n`;
+    },
+    handleHotUpdate({ file, server }) {
+      if (file === sources.definitionFile || file === sources.settingsFile) {
+        load();
+        const module = server.moduleGraph.getModuleById(RESOLVED_ID);
+        if (module) server.moduleGraph.invalidateModule(module);
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use(MANIFEST_PATH, (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(webManifest(loaded ?? load()));
+      });
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: MANIFEST_PATH.slice(1),
+        source: webManifest(loaded ?? load()),
+      });
+    },
+    transformIndexHtml(html) {
+      // The launch picture is painted by the document itself, before any script runs.
+      const splash = (loaded ?? load()).definition.splash;
+      const picture = splash ? `url("/${splash.backgroundImage}")` : 'none';
+      return html.replace('%LAUNCH_PICTURE%', picture);
+    },
+  };
+}

@@ -1,0 +1,24 @@
+// `npm start`: the local builder services and the Vite dev server, with the app pointed at the services.
+import { createServer } from 'vite';
+import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
+import { startDevServices } from './devServices';
+
+const { settings } = loadDefinition(THIS_BUILD);
+const servicesPort = Number(new URL(settings.telemetryEndpoint).port || 8787);
+const services = await startDevServices({
+  port: servicesPort,
+  appUuid: settings.telemetryAppUuid,
+  signingKey: settings.telemetrySigningKey,
+  log: (line) => console.log(`[services] ${line}`),
+});
+const vite = await createServer({ root: PROJECT_ROOT, configFile: `${PROJECT_ROOT}/vite.config.ts` });
+await vite.listen();
+console.log(`\n  App:              ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`);
+console.log(`  Builder services: ${services.url}/  (pings, ad events and crash reports are printed below)\n`);
+
+const stop = async () => {
+  await Promise.all([vite.close(), services.close()]);
+  process.exit(0);
+};
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

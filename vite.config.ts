@@ -1,0 +1,12 @@
+import { defineConfig } from 'vite';
+import { THIS_BUILD } from './tools/buildDefinition';
+import { definitionPlugin } from './tools/definitionPlugin';
+
+export default defineConfig({
+  publicDir: THIS_BUILD.packagedDir,
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  plugins: [definitionPlugin(THIS_BUILD)],
+  build: { target: 'es2022', assetsInlineLimit: 0 },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1' },
+});
