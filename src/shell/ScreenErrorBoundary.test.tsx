@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/preact';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DevServices, startDevServices } from '../../tools/devServices';
+import { releaseName, scopeTags, tagActivity } from '../app/crashReportingSetup';
+import { enterGuardedZone } from '../app/guardedZone';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { fixtureDefinition, fixtureSettings } from '../config/fixtures';
+import { sentryCrashReporting } from '../platform/sentryCrashReporting';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+let services: DevServices;
+const config = buildAppConfig(fixtureDefinition(), fixtureSettings());
+
+beforeAll(async () => {
+  services = await startDevServices({
+    port: 0,
+    appUuid: config.telemetry.appUuid,
+    signingKey: config.telemetry.signingKey,
+  });
+  const dsn = `http://0a1b2c3d4e5f60718293a4b5c6d7e8f9@127.0.0.1:${services.port}/5512345`;
+  enterGuardedZone(sentryCrashReporting, () => '/somewhere');
+  await sentryCrashReporting.init({ dsn, release: releaseName(config), eventFilter: tagActivity });
+  sentryCrashReporting.configureScope(config.crashReporting.userId, scopeTags(config));
+});
+afterAll(() => services.close());
+
+function BrokenRecipe(): never {
+  throw new TypeError('Cannot read the recipe title');
+}
+
+describe('a screen that throws while rendering', () => {
+  it('is reported to crash reporting with its stack, and the rest of the app keeps working', async () => {
+    render(
+      <div>
+        <ScreenErrorBoundary routeName="/custompage_1628631194_d17c4cf279">
+          <BrokenRecipe />
+        </ScreenErrorBoundary>
+        <ScreenErrorBoundary routeName="/about">
+          <p>Still here</p>
+        </ScreenErrorBoundary>
+      </div>,
+    );
+    expect(screen.getByText('Still here')).toBeTruthy();
+
+    const crash = await services.waitFor(() => services.crashEvents[0], 5000);
+    expect(crash).toMatchObject({
+      release: 'com.example.recipes+3.0+1014@2.0.10',
+      user: { id: '482913' },
+      tags: {
+        activity: '/custompage_1628631194_d17c4cf279',
+        builderVersion: '2.0.10',
+        appId: 'com.example.recipes',
+        appVersion: '3.0',
+        versionCode: '1014',
+      },
+      exceptions: [{ type: 'TypeError', value: 'Cannot read the recipe title' }],
+    });
+    const raw = crash.raw as {
+      exception: { values: { stacktrace?: { frames: { function?: string }[] } }[] };
+    };
+    const frames = raw.exception.values[0]?.stacktrace?.frames ?? [];
+    expect(frames.some((frame) => frame.function?.includes('BrokenRecipe'))).toBe(true);
+    expect(services.crashEvents).toHaveLength(1);
+  });
+});
