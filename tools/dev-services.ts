@@ -1,0 +1,67 @@
+// Runs the local builder services for manual work against a device or the dev server:
+//   npx tsx tools/dev-services.ts --port 8787 [--ping-answer-file answer.json]
+//     [--splash-delay-min N] [--splash-delay-max N] [--interstitial-delay N] [--disabled]
+// Flags override the same keys read from the answer file.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { readServiceKeys, startDevServices } from './devServices';
+
+const flags = {
+  options: {
+    port: { type: 'string', default: '8787' },
+    'ping-answer-file': { type: 'string' },
+    'splash-delay-min': { type: 'string' },
+    'splash-delay-max': { type: 'string' },
+    'interstitial-delay': { type: 'string' },
+    disabled: { type: 'boolean' },
+  },
+  strict: true,
+} as const;
+type Flags = ReturnType<typeof parseArgs<typeof flags>>['values'];
+
+function integer(flag: string, text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text)) throw new Error(`--${flag} must be a non-negative integer, got "${text}"`);
+  return Number(text);
+}
+
+function pingAnswer(values: Flags): Record<string, unknown> {
+  const file = values['ping-answer-file'];
+  const answer: Record<string, unknown> = file ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  const fromFlags: Record<string, unknown> = {
+    splashDelayMin: integer('splash-delay-min', values['splash-delay-min']),
+    splashDelayMax: integer('splash-delay-max', values['splash-delay-max']),
+    interstitialDelay: integer('interstitial-delay', values['interstitial-delay']),
+    disabled: values.disabled,
+  };
+  for (const [key, value] of Object.entries(fromFlags)) if (value !== undefined) answer[key] = value;
+  return answer;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs(flags);
+  const port = integer('port', values.port);
+  const keys = readServiceKeys(path.resolve(import.meta.dirname, '../definition/settings.json'));
+  const services = await startDevServices({
+    port,
+    pingAnswer: pingAnswer(values),
+    appUuid: keys.appUuid,
+    signingKey: keys.signingKey,
+    log: (line) => console.log(`${new Date().toISOString().slice(11, 23)} ${line}`),
+  });
+  console.log(
+    `dev services listening on ${services.url} (app ${keys.appUuid}); overview at ${services.url}/`,
+  );
+
+  const stop = (): void => {
+    services.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: Error) => {
+  console.error(`dev-services: ${error.message}`);
+  process.exit(1);
+});
