@@ -1,6 +1,6 @@
 // Runs the local builder services for manual work against a device or the dev server:
 //   npx tsx tools/dev-services.ts --port 8787 [--ping-answer-file answer.json]
-//     [--splash-delay-min N] [--splash-delay-max N] [--interstitial-delay N] [--disabled]
+//     [--splash-delay-min N] [--splash-delay-max N] [--interstitial-delay N] [--interstitials-off]
 // Flags override the same keys read from the answer file.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +14,7 @@ const flags = {
     'splash-delay-min': { type: 'string' },
     'splash-delay-max': { type: 'string' },
     'interstitial-delay': { type: 'string' },
-    disabled: { type: 'boolean' },
+    'interstitials-off': { type: 'boolean' },
   },
   strict: true,
 } as const;
@@ -33,7 +33,7 @@ function pingAnswer(values: Flags): Record<string, unknown> {
     splashDelayMin: integer('splash-delay-min', values['splash-delay-min']),
     splashDelayMax: integer('splash-delay-max', values['splash-delay-max']),
     interstitialDelay: integer('interstitial-delay', values['interstitial-delay']),
-    disabled: values.disabled,
+    isEnabled: values['interstitials-off'] ? false : undefined,
   };
   for (const [key, value] of Object.entries(fromFlags)) if (value !== undefined) answer[key] = value;
   return answer;

@@ -2,9 +2,9 @@ import { init as browserInit } from '@sentry/browser';
 import * as Sentry from '@sentry/capacitor';
 import type { CrashReporting } from './crashReporting';
 
-// Uncaught errors reach the app's guarded zone, which reports them; the SDK's own global handlers
-// would report each of them a second time.
-const REPORTED_BY_THE_ZONE = new Set(['GlobalHandlers']);
+// Uncaught errors reach the app's guarded zone, which reports them with the screen they happened on; the
+// SDK's own global handlers and its wrappers around timers and event listeners would report them first.
+const REPORTED_BY_THE_ZONE = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 export const sentryCrashReporting: CrashReporting = {
   async init({ dsn, release, eventFilter }) {

@@ -1,0 +1,79 @@
+// Builds the app once against freshly started dev services and serves the build for every e2e test file.
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { build, preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { readServiceKeys, startDevServices } from '../tools/devServices';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    servicesUrl: string;
+  }
+}
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const OUT_DIR = '.e2e-out/dist';
+
+/** The crash-reporting address with its key and project kept, pointed at the local sink. */
+function localDsn(dsn: string, servicesUrl: string): string {
+  const match = /^https?:\/\/([0-9a-f]{32})@[^/]+\/(\d{7})$/.exec(dsn);
+  if (!match)
+    throw new Error(`crash reporting DSN "${dsn}" is not "<scheme>://<32-hex key>@<host>/<7-digit project>"`);
+  const { host } = new URL(servicesUrl);
+  return `http://${match[1]}@${host}/${match[2]}`;
+}
+
+async function withEnv<T>(overrides: Record<string, string>, run: () => Promise<T>): Promise<T> {
+  const saved = Object.fromEntries(Object.keys(overrides).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, overrides);
+  try {
+    return await run();
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const keys = readServiceKeys(path.join(ROOT, 'definition/settings.json'));
+  const services = await startDevServices({ port: 0, appUuid: keys.appUuid, signingKey: keys.signingKey });
+  try {
+    const configFile = path.join(ROOT, 'vite.config.ts');
+    // The definition plugin reads BUILD_* overrides when the build starts.
+    await withEnv(
+      {
+        BUILD_TELEMETRY_ENDPOINT: services.url,
+        BUILD_CRASH_REPORTING_DSN: localDsn(keys.crashReportingDsn, services.url),
+      },
+      () =>
+        build({
+          root: ROOT,
+          configFile,
+          logLevel: 'warn',
+          build: { outDir: OUT_DIR, emptyOutDir: true },
+        }).catch((error: Error) => {
+          throw new Error(`e2e: building the app failed: ${error.message}`, { cause: error });
+        }),
+    );
+    const server = await preview({
+      root: ROOT,
+      configFile,
+      logLevel: 'warn',
+      preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
+      build: { outDir: OUT_DIR },
+    });
+    const { port } = server.httpServer.address() as AddressInfo;
+    project.provide('appUrl', `http://127.0.0.1:${port}/`);
+    project.provide('servicesUrl', services.url);
+    return async () => {
+      await server.close();
+      await services.close();
+    };
+  } catch (error) {
+    await services.close();
+    throw error;
+  }
+}

@@ -1,0 +1,130 @@
+// Browser and dev-services helpers for end-to-end tests; the app and the services are started by globalSetup.
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
+import { inject } from 'vitest';
+import type { ServicesLog } from '../tools/devServices';
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else "chromium" or "chromium-browser" from PATH. */
+export function findChromium(env: Readonly<Record<string, string | undefined>> = process.env): string {
+  const explicit = env.CHROMIUM_PATH;
+  if (explicit) {
+    if (!isExecutable(explicit)) throw new Error(`CHROMIUM_PATH=${explicit} is not an executable file`);
+    return explicit;
+  }
+  const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the end-to-end tests: install Debian\'s "chromium" package ' +
+      '(apt-get install chromium) or set CHROMIUM_PATH to a Chromium executable.',
+  );
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface PhonePage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Text of console messages of type "error", in order. */
+  readonly consoleErrors: string[];
+  /** Uncaught exceptions thrown in the page. */
+  readonly pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+/** A fresh context (own storage) emulating a touch phone. */
+export async function newPhonePage(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 360, height: 800 },
+  contextOptions: BrowserContextOptions = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return { page, context, consoleErrors, pageErrors, close: () => context.close() };
+}
+
+export function appUrl(): string {
+  return inject('appUrl');
+}
+
+async function services(pathname: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${inject('servicesUrl')}${pathname}`, init);
+  if (!response.ok)
+    throw new Error(`dev services ${pathname}: HTTP ${response.status} ${await response.text()}`);
+  return response;
+}
+
+/** Everything the app sent to the dev services since the last reset. */
+export async function servicesLog(): Promise<ServicesLog> {
+  return (await services('/dev/log.json')).json() as Promise<ServicesLog>;
+}
+
+/** Clears the records and restores the default ping answer. */
+export async function resetServices(): Promise<void> {
+  await services('/dev/reset', { method: 'POST' });
+}
+
+export async function setPingAnswer(answer: unknown): Promise<void> {
+  await services('/dev/ping-answer', { method: 'POST', body: JSON.stringify(answer) });
+}
+
+/** Polls the services log until the predicate gives a truthy result, which it returns. */
+export async function waitForServices<T>(
+  predicate: (log: ServicesLog) => T | undefined | null | false,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const log = await servicesLog();
+    const result = predicate(log);
+    if (result) return result;
+    if (Date.now() > deadline) {
+      throw new Error(`dev services: condition not met within ${timeoutMs} ms; log: ${JSON.stringify(log)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

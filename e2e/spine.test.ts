@@ -1,0 +1,108 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  appUrl,
+  launchBrowser,
+  newPhonePage,
+  resetServices,
+  servicesLog,
+  setPingAnswer,
+  waitForServices,
+} from './harness';
+
+const DASHBOARD = '/dashboard_1628602942_50e31176a5';
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+beforeEach(() => resetServices());
+
+describe('start-up', () => {
+  it('paints the splash picture from the document itself, before any script runs', async () => {
+    const phone = await newPhonePage(browser, undefined, { javaScriptEnabled: false });
+    await phone.page.goto(appUrl());
+    const background = await phone.page.evaluate(() => getComputedStyle(document.body).backgroundImage);
+    expect(background).toContain('/downloaded_assets/file_1637748160745.jpg');
+    await phone.close();
+  });
+
+  it('paints the launch picture, shows the splash for 2–3 s, then the dashboard; back leaves the app', async () => {
+    const phone = await newPhonePage(browser);
+    const { page } = phone;
+    await page.goto('about:blank');
+    const started = Date.now();
+    await page.goto(appUrl());
+
+    const splash = page.locator('[data-route="/splash"] .splash');
+    await splash.waitFor();
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+      'file_1637748160745.jpg',
+    );
+    const indicator = await page.getByRole('progressbar', { name: 'Loading' }).boundingBox();
+    expect(indicator).toMatchObject({ width: 80, height: 80 });
+    // The design frame's point (126, 225) of 253 × 450 lands near the middle of a 360 × 800 screen.
+    expect(Math.abs((indicator?.x ?? 0) + 40 - 180)).toBeLessThan(3);
+    expect(Math.abs((indicator?.y ?? 0) + 40 - 400)).toBeLessThan(3);
+
+    await page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ timeout: 5000 });
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(2000);
+    expect(await page.locator('[data-route="/splash"]').count()).toBe(0);
+    expect(new URL(page.url()).hash).toBe(`#${DASHBOARD}`);
+
+    const log = await waitForServices((l) => l.pings.length > 0 && l);
+    expect(log.pings[0]?.query).toMatchObject({ _v: '3', l: '1', f: '0' });
+
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+
+  it('follows the splash delay that the ping answer sets', async () => {
+    await setPingAnswer({ splashDelayMin: 300, splashDelayMax: 300 });
+    const phone = await newPhonePage(browser);
+    const started = Date.now();
+    await phone.page.goto(appUrl());
+    await phone.page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ timeout: 5000 });
+    expect(Date.now() - started).toBeLessThan(1800);
+    await phone.close();
+  });
+});
+
+describe('crash reporting', () => {
+  it('reports an uncaught error once, with release, user, tags and the screen it happened on', async () => {
+    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
+    const phone = await newPhonePage(browser);
+    const { page } = phone;
+    await page.goto(appUrl());
+    await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Tile renderer exploded');
+      });
+    });
+    const crash = await waitForServices((l) =>
+      l.crashEvents.find((e) => e.message?.includes('Tile renderer exploded')),
+    );
+    expect(crash).toMatchObject({
+      release: 'com.tastyhome.arabicrecipes+3.0+1014@2.0.10',
+      user: { id: '482913' },
+      tags: {
+        builderVersion: '2.0.10',
+        appId: 'com.tastyhome.arabicrecipes',
+        appVersion: '3.0',
+        versionCode: '1014',
+        activity: DASHBOARD,
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const all = (await servicesLog()).crashEvents.filter((e) =>
+      e.message?.includes('Tile renderer exploded'),
+    );
+    expect(all).toHaveLength(1);
+    await phone.close();
+  });
+});
