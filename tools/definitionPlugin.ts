@@ -22,6 +22,11 @@ function webManifest({ definition, settings }: LoadedDefinition): string {
       orientation: 'portrait',
       background_color: primary,
       theme_color: primary,
+      icons: [192, 512].map((size) => ({
+        src: `/icons/icon-${size}.png`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+      })),
     },
     null,
     2,

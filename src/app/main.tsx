@@ -52,6 +52,7 @@ function attachShell(config: AppConfig): void {
     root,
   );
   document.documentElement.classList.remove('launching');
+  performance.mark('shell-attached');
 }
 
 async function runApp(config: AppConfig): Promise<void> {
