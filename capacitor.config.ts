@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { loadDefinition, THIS_BUILD } from './tools/buildDefinition';
+import { loadDefinition, THIS_BUILD } from './tools/buildDefinition.ts';
 
 const { settings } = loadDefinition(THIS_BUILD);
 

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
-import { THIS_BUILD } from './tools/buildDefinition';
-import { definitionPlugin } from './tools/definitionPlugin';
+import { THIS_BUILD } from './tools/buildDefinition.ts';
+import { definitionPlugin } from './tools/definitionPlugin.ts';
 
 export default defineConfig({
   publicDir: THIS_BUILD.packagedDir,

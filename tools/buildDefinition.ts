@@ -1,9 +1,9 @@
 // Loads this build's definition and settings from disk, validated; used by the Vite plugin and the tests.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { BuildDefinition } from '../src/config/definitionSchema';
-import { applyEnvOverrides, type BuildSettings } from '../src/config/settingsSchema';
-import { validateDefinition, validateSettings } from '../src/config/validateDefinition';
+import type { BuildDefinition } from '../src/config/definitionSchema.ts';
+import { applyEnvOverrides, type BuildSettings } from '../src/config/settingsSchema.ts';
+import { validateDefinition, validateSettings } from '../src/config/validateDefinition.ts';
 
 export interface DefinitionSources {
   readonly definitionFile: string;

@@ -1,7 +1,7 @@
 // Serves the validated build definition to the app as "virtual:build-definition"; an invalid
 // definition fails the dev server and the build with the field path and the rule broken.
 import type { Plugin } from 'vite';
-import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition';
+import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition.ts';
 
 const VIRTUAL_ID = 'virtual:build-definition';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;

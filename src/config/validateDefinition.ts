@@ -8,8 +8,8 @@ import {
   definitionSchema,
   LIST_GROUP_ID,
   NATIVE_AD_CARD_ID,
-} from './definitionSchema';
-import { type BuildSettings, settingsSchema } from './settingsSchema';
+} from './definitionSchema.ts';
+import { type BuildSettings, settingsSchema } from './settingsSchema.ts';
 
 export class DefinitionError extends Error {
   constructor(
