@@ -1837,19 +1837,20 @@ function dashboardSvg(): string {
   const H = 1920;
   const rnd = mulberry32(1632405393);
   const defs = new Defs();
-  const pat = patternDef(defs, 'stars', '#206150', 1.6);
+  // Deep green, so the near-white headings and app-bar title read over it.
+  const pat = patternDef(defs, 'stars', '#ffffff', 1.6);
   const doodles: string[] = [];
   const kinds: Item[] = ['leaf', 'lemon', 'date', 'cinnamon', 'cardamom', 'pistachio', 'almond', 'mint'];
   for (let i = 0; i < 42; i++) {
     const kind = kinds[i % kinds.length] ?? 'leaf';
     const x = (i % 6) * 190 + 60 + rnd() * 70;
     const y = Math.floor(i / 6) * 280 + 80 + rnd() * 120;
-    doodles.push(at(x, y, rnd() * 360, 34 + rnd() * 14, itemBody(kind, '#cfe3db', '#bcd6cc', rnd)));
+    doodles.push(at(x, y, rnd() * 360, 34 + rnd() * 14, itemBody(kind, '#2d6b5a', '#275f50', rnd)));
   }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${defs}` +
-    `<rect width="${W}" height="${H}" fill="#eef6f3"/><rect width="${W}" height="${H}" fill="url(#${pat})" opacity="0.07"/>` +
-    `<g opacity="0.55">${doodles.join('')}</g></svg>`
+    `<rect width="${W}" height="${H}" fill="#17473b"/><rect width="${W}" height="${H}" fill="url(#${pat})" opacity="0.06"/>` +
+    `<g opacity="0.6">${doodles.join('')}</g></svg>`
   );
 }
 
