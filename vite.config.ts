@@ -4,6 +4,9 @@ import { definitionPlugin } from './tools/definitionPlugin.ts';
 
 export default defineConfig({
   publicDir: THIS_BUILD.packagedDir,
+  // Routes live in the hash, so no single-page fallback: a missing packaged document must be a 404,
+  // which the recipe web view turns into its error page.
+  appType: 'mpa',
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   plugins: [definitionPlugin(THIS_BUILD)],
   build: { target: 'es2022', assetsInlineLimit: 0 },

@@ -10,13 +10,14 @@ import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
+import { setUpPush } from '../services/push';
 import { AppShell } from '../shell/AppShell';
 import { navigatorKey } from '../shell/context';
 import { navigationGate } from '../shell/gate';
 import { showModalDialog } from '../shell/modalDialog';
 import { Navigator } from '../shell/navigator';
 import { RouteState } from '../shell/routeState';
-import { initialRouteOf } from '../shell/routeTable';
+import { initialRouteOf, SPLASH_ROUTE } from '../shell/routeTable';
 import { runAdStartup } from './adStartup';
 import { AnalyticsListener } from './analyticsListener';
 import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
@@ -39,7 +40,15 @@ function attachShell(config: AppConfig): void {
   lifecycle.onBackButton(() => void navigator.back());
   navigator.start(initialRouteOf(config));
 
+  const initialPageShown = new Promise<void>((resolve) => {
+    const check = () => {
+      if (navigator.current && navigator.current.name !== SPLASH_ROUTE) resolve();
+    };
+    navigator.addObserver({ didPush: check });
+    check();
+  });
   const onFirstShown = () => {
+    setUpPush(config, initialPageShown);
     void runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, {
       preferences,
       showDialog: showModalDialog,

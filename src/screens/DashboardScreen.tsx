@@ -1,6 +1,47 @@
+// The dashboard: a floating app bar, fading as it slides away, over the grid of recipes.
+import { useRef } from 'preact/hooks';
 import type { DashboardConfig } from '../config/model';
+import { AppBar } from '../shell/AppBar';
 import { PageFrame } from '../shell/PageFrame';
+import { DashboardGrid } from './dashboard/DashboardGrid';
+import { floatingBarOffset } from './dashboard/floatingBar';
+import './DashboardScreen.css';
+
+const TOOLBAR_HEIGHT = 56;
 
 export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
-  return <PageFrame page={page}>{null}</PageFrame>;
+  const barRef = useRef<HTMLDivElement>(null);
+  const scroll = useRef({ top: 0, offset: 0 });
+
+  // Written straight to the element: a scroll must not re-render the grid.
+  const slideBar = (top: number, offset: number) => {
+    scroll.current = { top, offset };
+    const bar = barRef.current;
+    if (!bar) return;
+    bar.style.transform = `translateY(${-offset}px)`;
+    bar.style.opacity = String(1 - offset / TOOLBAR_HEIGHT);
+  };
+  const onScroll = (event: Event) => {
+    const top = (event.currentTarget as HTMLElement).scrollTop;
+    const last = scroll.current;
+    const offset = floatingBarOffset(last.offset, top - last.top, top, TOOLBAR_HEIGHT);
+    if (offset !== last.offset) slideBar(top, offset);
+    else scroll.current = { top, offset };
+  };
+
+  return (
+    <PageFrame page={page} appBarInBody>
+      <div class="dashboard">
+        {/* A keyboard focus reaching the hidden bar brings it back. */}
+        <div ref={barRef} class="dashboard__app-bar" onFocusIn={() => slideBar(scroll.current.top, 0)}>
+          <AppBar />
+        </div>
+        <div key="dashboard" class="dashboard__scroller" data-scroll="dashboard" onScroll={onScroll}>
+          <div class="dashboard-grid-frame">
+            <DashboardGrid dashboard={page} />
+          </div>
+        </div>
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,9 +1,41 @@
 // Who handles a URL: another app (telephone, SMS, e-mail, store) or the app itself.
+import { log } from '../app/diagnosticLog';
+import { reportError } from '../app/guardedZone';
+import type { PageEntry } from '../config/model';
 import { urlLauncher } from '../platform/urlLauncher';
+import { openPage } from '../shell/gate';
+import { decisionOf, type LinkDecision, linkAction, notificationAction } from './linkRules';
 
 /** Asks the launcher, then launches; fails with "Could not launch <url>" when no app can open it. */
 export async function openExternally(url: string): Promise<void> {
   const launcher = urlLauncher();
   if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
   await launcher.launch(url);
+}
+
+/** Decides at once whether the web view loads `url`; anything it cancels is started here, not awaited. */
+export function LinkDispatcher(url: string | undefined, pages: readonly PageEntry[]): LinkDecision {
+  try {
+    const action = linkAction(url, pages);
+    if (action.kind === 'page' && action.page) openPage(action.page);
+    // Launch failures are the platform's, not the reader's: they go to crash reporting only.
+    if (action.kind === 'launch') openExternally(action.url).catch((error: unknown) => reportError(error));
+    return decisionOf(action);
+  } catch (error) {
+    log(String(error));
+    return 'allow';
+  }
+}
+
+/** The launch link of an opened push notification. */
+export async function openNotificationLink(
+  url: string | undefined,
+  pages: readonly PageEntry[],
+): Promise<void> {
+  const action = notificationAction(url, pages);
+  if (action.kind === 'page' && action.page) openPage(action.page);
+  if (action.kind === 'web') {
+    const launcher = urlLauncher();
+    if (await launcher.canLaunch(action.url)) await launcher.launch(action.url);
+  }
 }

@@ -1,33 +1,91 @@
-// The common frame of every page: app bar with the page title, the leading control and the About action,
-// then the page body.
+// The common frame of every page, from outside in: the page theme (or the application theme) as CSS
+// variables, the background box, the drawer, the banner slot, the app bar and the body, with search over both.
 import type { ComponentChildren } from 'preact';
+import { useMemo, useState } from 'preact/hooks';
 import type { PageConfig } from '../config/model';
-import { useNavigator } from './context';
+import { pageMatcher } from '../search/pageMatcher';
+import { SearchBar } from '../search/SearchBar';
+import { SearchResults } from '../search/SearchResults';
+import { queryHandler, SearchBarState, SearchResultsState } from '../search/searchState';
+import { useHolderState } from '../search/useHolderState';
+import { drawerThemeVars, frameThemeVars } from '../ui/themeVars';
+import { AppBar } from './AppBar';
+import { appBarElevation, appBarStyleOf } from './appBarRules';
+import { BannerSlot } from './BannerSlot';
+import { useAppConfig } from './context';
+import { Drawer, useDrawerState } from './Drawer';
+import { type FrameControls, FrameControlsContext } from './frameControls';
+import '../ui/fonts.css';
+import './PageFrame.css';
 
 interface Props {
   readonly page: PageConfig;
   readonly children: ComponentChildren;
+  /** The body draws the app bar itself (the dashboard, whose bar scrolls away with the grid). */
+  readonly appBarInBody?: boolean;
 }
 
-export function PageFrame({ page, children }: Props) {
-  const navigator = useNavigator();
-  const showBack = navigator.canPop && page.navigationStyle !== 'none';
+export function PageFrame({ page, children, appBarInBody = false }: Props) {
+  const config = useAppConfig();
+  const hasDrawer = page.navigationStyle === 'drawer';
+  const drawer = useDrawerState();
+  const [bar] = useState(() => new SearchBarState());
+  const [results] = useState(() => new SearchResultsState());
+  const searching = useHolderState(results).kind === 'SearchResults';
+  const onQuery = useMemo(
+    () => queryHandler(results, pageMatcher(config.pages.map((entry) => entry.page))),
+    [results, config],
+  );
+
+  const themeVars = useMemo(() => {
+    const theme = page.pageTheme ?? config.theme;
+    const appBar = appBarStyleOf(theme);
+    const vars = frameThemeVars(theme, appBar, appBarElevation(appBar.background));
+    return hasDrawer ? { ...vars, ...drawerThemeVars(config.drawer, theme.textTheme) } : vars;
+  }, [page, config, hasDrawer]);
+
+  const controls = useMemo<FrameControls>(
+    () => ({
+      page,
+      openDrawer: hasDrawer ? drawer.open : undefined,
+      openSearch: () => bar.add('OpenSearch'),
+    }),
+    [page, hasDrawer, drawer.open, bar],
+  );
+
   return (
-    <div class="page-frame">
-      <header class="app-bar">
-        {showBack && (
-          <button type="button" class="icon-button" aria-label="Back" onClick={() => void navigator.pop()}>
-            ←
-          </button>
-        )}
-        <h1 class="app-bar__title" dir="auto">
-          {page.title}
-        </h1>
-        <button type="button" class="icon-button" aria-label="About" onClick={() => navigator.push('/about')}>
-          i
-        </button>
-      </header>
-      <div class="page-frame__body">{children}</div>
-    </div>
+    <FrameControlsContext.Provider value={controls}>
+      <div
+        class={[
+          'page-frame',
+          appBarInBody && 'page-frame--app-bar-in-body',
+          page.backgroundImage && 'page-frame--pictured',
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        style={{
+          ...themeVars,
+          backgroundImage: page.backgroundImage ? `url("/${page.backgroundImage}")` : undefined,
+        }}
+      >
+        <div class="page-frame__column" inert={drawer.isOpen}>
+          <div class="page-frame__stage">
+            {!appBarInBody && <AppBar />}
+            <div class="page-frame__body">
+              <div
+                class={searching ? 'page-frame__content page-frame__content--hidden' : 'page-frame__content'}
+                inert={searching}
+              >
+                {children}
+              </div>
+              <SearchResults results={results} focus={bar.focus} compactRows={page.kind === 'dashboard'} />
+            </div>
+            <SearchBar bar={bar} onQuery={onQuery} />
+          </div>
+          {page.bannerEnabled && <BannerSlot page={page} />}
+        </div>
+        {hasDrawer && <Drawer drawer={config.drawer} state={drawer} />}
+      </div>
+    </FrameControlsContext.Provider>
   );
 }

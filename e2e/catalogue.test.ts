@@ -1,0 +1,262 @@
+// The catalogue in a phone browser: dashboard grid, recipe pages, drawer, search and About, with axe scans.
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../src/config/buildAppConfig';
+import { resolveDashboardItem } from '../src/config/lookup';
+import type { DashboardConfig } from '../src/config/model';
+import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from '../tools/buildDefinition';
+import { appUrl, launchBrowser, newPhonePage, type PhonePage, resetServices, setPingAnswer } from './harness';
+
+const { definition, settings } = loadDefinition(THIS_BUILD);
+const config = buildAppConfig(definition, settings);
+const dashboardPage = config.pages.find((entry) => entry.page.route === config.initialRoute)
+  ?.page as DashboardConfig;
+const items = dashboardPage.items.flatMap((ref) => resolveDashboardItem(config.pages, ref) ?? []);
+const headingTitles = items.flatMap((item) => (item.kind === 'listGroup' ? [item.title] : []));
+const tiles = items.flatMap((item) => (item.kind === 'tile' ? [item] : []));
+const drawerPages = config.drawer.entries.flatMap((entry) => (entry.kind === 'entry' ? [entry.page] : []));
+
+const DASHBOARD = `[data-route="${config.initialRoute}"]`;
+const TOP = '.route:not(.route--covered)';
+const SCROLLER = `${DASHBOARD} [data-scroll="dashboard"]`;
+
+let browser: Browser;
+let phone: PhonePage;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+beforeEach(async () => {
+  await resetServices();
+  await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
+});
+afterEach(async () => {
+  expect(phone.pageErrors).toEqual([]);
+  await phone.close();
+});
+
+async function openApp(): Promise<Page> {
+  phone = await newPhonePage(browser);
+  await phone.page.goto(appUrl());
+  await phone.page.locator(DASHBOARD).waitFor();
+  return phone.page;
+}
+
+const topRoute = (page: Page) => page.locator(TOP).getAttribute('data-route');
+const texts = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) => elements.map((e) => e.textContent));
+
+async function openDrawer(page: Page, screen = DASHBOARD): Promise<void> {
+  await page.locator(screen).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.locator(`${screen} .drawer--open`).waitFor();
+}
+
+async function search(page: Page, query: string): Promise<void> {
+  await page.locator(TOP).getByRole('button', { name: 'Search', exact: true }).first().tap();
+  await page.locator(TOP).getByRole('searchbox', { name: 'Search' }).fill(query);
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  await page.addScriptTag({ path: path.join(PROJECT_ROOT, 'node_modules/axe-core/axe.min.js') });
+  // Let transitions end so axe sees the settled screen.
+  await page.waitForTimeout(500);
+  const violations = await page.evaluate(async () => {
+    type Axe = {
+      run(
+        context: Document,
+      ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+    };
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document);
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  expect(violations).toEqual([]);
+}
+
+describe('the dashboard', () => {
+  it('shows the headings and tiles in definition order and no empty ad boxes', async () => {
+    const page = await openApp();
+    expect(headingTitles).toHaveLength(2);
+    expect(tiles).toHaveLength(40);
+    expect(await texts(page, `${DASHBOARD} .list-heading`)).toEqual(headingTitles);
+    expect(await texts(page, `${DASHBOARD} .tile__title`)).toEqual(tiles.map((t) => t.title));
+    expect(await page.locator(`${DASHBOARD} [data-kind="nativeAdCard"], .native-ad-card`).count()).toBe(0);
+
+    // Two columns without gaps, each tile one column wide and two columns high.
+    const [first, second] = await page
+      .locator(`${DASHBOARD} [data-kind="tile"]`)
+      .evaluateAll((cells) =>
+        cells.slice(0, 2).map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    expect(first?.width).toBeCloseTo(180, 0);
+    expect(first?.height).toBeCloseTo(360, 0);
+    expect(second?.left).toBeCloseTo(first?.right ?? 0, 0);
+    await expectNoSeriousViolations(page);
+  });
+
+  it('opens a tile page, and back returns to the same grid at the same scroll position', async () => {
+    const page = await openApp();
+    const tile = tiles[9];
+    if (!tile) throw new Error('the catalogue has ten tiles');
+    const button = page.locator(DASHBOARD).getByRole('button', { name: tile.title, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    const scrolled = await page.locator(SCROLLER).evaluate((scroller) => {
+      (window as unknown as { seenCells: Element[] }).seenCells = [
+        ...scroller.querySelectorAll('[data-slot]'),
+      ];
+      return scroller.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(1000);
+
+    await button.tap();
+    await page.locator(`[data-route="${tile.page.route}"]${TOP}`).waitFor();
+    expect(new URL(page.url()).hash).toBe(`#${tile.page.route}`);
+
+    await page.goBack();
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    expect(await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTop)).toBe(scrolled);
+    const sameCells = await page.locator(SCROLLER).evaluate((scroller) => {
+      const seen = (window as unknown as { seenCells: Element[] }).seenCells;
+      const now = [...scroller.querySelectorAll('[data-slot]')];
+      return now.length === seen.length && now.every((cell, index) => cell === seen[index]);
+    });
+    expect(sameCells).toBe(true);
+  });
+});
+
+describe('the drawer', () => {
+  it('lists the dashboard, a divider, every page and About', async () => {
+    const page = await openApp();
+    await openDrawer(page);
+    const rows = await page
+      .locator(`${DASHBOARD} .drawer__entries > *`)
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          row.tagName === 'HR' ? '—' : row.querySelector('.drawer-row__title')?.textContent,
+        ),
+      );
+    expect(drawerPages).toHaveLength(41);
+    expect(rows).toEqual([config.appTitle, '—', ...drawerPages.slice(1).map((p) => p.title)]);
+    expect(await page.locator(`${DASHBOARD} .drawer__sheet > .drawer-row`).textContent()).toBe('About');
+    await expectNoSeriousViolations(page);
+  });
+
+  it('closes before the page opens, and is absent from pages with a back button', async () => {
+    const page = await openApp();
+    await openDrawer(page);
+    await page.evaluate((dashboard) => {
+      const record = window as unknown as { drawerOpenAtPush?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelectorAll('.route').length > 1 && record.drawerOpenAtPush === undefined) {
+          record.drawerOpenAtPush = document.querySelector(`${dashboard} .drawer--open`) !== null;
+        }
+      }).observe(document.getElementById('app') as HTMLElement, { childList: true });
+    }, DASHBOARD);
+    const target = drawerPages[5];
+    if (!target) throw new Error('the drawer has six entries');
+    await page.locator(`${DASHBOARD} .drawer`).getByRole('button', { name: target.title, exact: true }).tap();
+    await page.locator(`[data-route="${target.route}"]${TOP}`).waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { drawerOpenAtPush?: boolean }).drawerOpenAtPush),
+    ).toBe(false);
+
+    expect(target.navigationStyle).toBe('backButton');
+    expect(await page.locator(`[data-route="${target.route}"] .drawer`).count()).toBe(0);
+    expect(await page.locator(TOP).getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0);
+    expect(await page.locator(TOP).getByRole('button', { name: 'Back' }).count()).toBe(1);
+  });
+
+  it('closes with Escape and with the back action, staying on the page', async () => {
+    const page = await openApp();
+    await openDrawer(page, DASHBOARD);
+    await page.keyboard.press('Escape');
+    await page.locator(`${DASHBOARD} .drawer--open`).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Open navigation menu',
+    );
+
+    // The drawer's dashboard entry opens a second dashboard above the first, so back stays in the app.
+    await openDrawer(page, DASHBOARD);
+    await page
+      .locator(`${DASHBOARD} .drawer`)
+      .getByRole('button', { name: config.appTitle, exact: true })
+      .tap();
+    await expect.poll(() => page.locator(DASHBOARD).count()).toBe(2);
+    const upper = `${DASHBOARD}${TOP}`;
+    await openDrawer(page, upper);
+    await page.goBack();
+    await page.locator(`${upper} .drawer--open`).waitFor({ state: 'detached' });
+    expect(await page.locator(DASHBOARD).count()).toBe(2);
+    expect(new URL(page.url()).hash).toBe(`#${config.initialRoute}`);
+  });
+});
+
+describe('search', () => {
+  it('finds a recipe by its title and opens it; clearing the query brings the grid back', async () => {
+    const page = await openApp();
+    const wanted = tiles[7];
+    if (!wanted) throw new Error('the catalogue has eight tiles');
+    // The app bar floats: it slides away on the way down and comes back on the way up.
+    const bar = page.locator(`${DASHBOARD} .dashboard__app-bar`);
+    await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTo(0, 900));
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTo(0, 840));
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await search(page, wanted.title);
+    const result = page
+      .locator(`${DASHBOARD} .search-results--shown`)
+      .getByRole('button', { name: wanted.title, exact: true });
+    await result.waitFor();
+    expect(await page.locator(`${DASHBOARD} .page-frame__content`).getAttribute('inert')).not.toBeNull();
+    await expectNoSeriousViolations(page);
+
+    await result.tap();
+    await page.locator(`[data-route="${wanted.page.route}"]${TOP}`).waitFor();
+    await page.goBack();
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+
+    await page.locator(DASHBOARD).getByRole('searchbox', { name: 'Search' }).fill('');
+    await page.locator(`${DASHBOARD} .search-results--shown`).waitFor({ state: 'detached' });
+    expect(await page.locator(`${DASHBOARD} .page-frame__content`).getAttribute('inert')).toBeNull();
+    expect(await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTop)).toBe(840);
+  });
+
+  it('says "No matches found" for a query nothing matches', async () => {
+    const page = await openApp();
+    await search(page, 'qwxzv');
+    await page.locator(DASHBOARD).getByText('No matches found').waitFor();
+  });
+
+  it('closes on the back action while open and stays on the page', async () => {
+    const page = await openApp();
+    const tile = tiles[2];
+    if (!tile) throw new Error('the catalogue has three tiles');
+    await page.locator(DASHBOARD).getByRole('button', { name: tile.title, exact: true }).tap();
+    const recipe = `[data-route="${tile.page.route}"]`;
+    await page.locator(`${recipe}${TOP}`).waitFor();
+    await search(page, tile.title);
+    await page.locator(`${recipe} .search-bar--open`).waitFor();
+
+    await page.goBack();
+    await page.locator(`${recipe} .search-bar--open`).waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe(tile.page.route);
+    expect(
+      await page.locator(recipe).getByRole('searchbox', { name: 'Search', includeHidden: true }).inputValue(),
+    ).toBe('');
+    expect(new URL(page.url()).hash).toBe(`#${tile.page.route}`);
+  });
+});
+
+describe('About', () => {
+  it('shows the versions of this build', async () => {
+    const page = await openApp();
+    await page.locator(`${DASHBOARD} .app-bar`).getByRole('button', { name: 'About' }).tap();
+    const about = page.locator(`[data-route="/about"]${TOP}`);
+    await about.getByText('VERSION 2.0.10 / 3.0', { exact: true }).waitFor();
+    expect(await about.getByRole('heading', { level: 2 }).textContent()).toBe(config.appTitle);
+    await expectNoSeriousViolations(page);
+  });
+});

@@ -1,0 +1,200 @@
+// Recipes in the app: the web view inside the page frame, the link dispatcher, back, and push launch links.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, newPhonePage, type PhonePage, resetServices, setPingAnswer } from './harness';
+
+const DASHBOARD = '/dashboard_1628602942_50e31176a5';
+const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
+const KNAFEH = { route: '/custompage_1628631210_bafe7ed534', title: 'كنافة نابلسية' };
+const documentOf = (route: string) => `/downloaded_assets${route}/index.html`;
+const ERROR_PAGE = '/assets/flutter_sys_tessaly_error_page.html';
+
+let browser: Browser;
+let phone: PhonePage;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function boot(search = ''): Promise<void> {
+  phone = await newPhonePage(browser);
+  page = phone.page;
+  // The browser's launcher opens addresses with window.open; record them instead.
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto(`${appUrl()}${search}`);
+  await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+}
+
+beforeEach(async () => {
+  await resetServices();
+  await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
+});
+afterEach(async () => {
+  expect(phone.pageErrors).toEqual([]);
+  await phone.close();
+});
+
+const routeBox = (route: string) => page.locator(`.route:not(.route--covered)[data-route="${route}"]`);
+const frameOf = (route: string) => page.locator(`[data-route="${route}"] iframe`);
+
+/** The top route, the path of the document shown (once loaded) on `route`, history length and launches. */
+function state(route: string) {
+  return page.evaluate((name) => {
+    const top = [...document.querySelectorAll('.route:not(.route--covered)')].at(-1);
+    const frame = document.querySelector<HTMLIFrameElement>(`[data-route="${name}"] iframe`);
+    const doc = frame?.contentDocument;
+    return {
+      top: top?.getAttribute('data-route'),
+      shown: doc && doc.readyState === 'complete' ? new URL(doc.URL).pathname : undefined,
+      historyLength: history.length,
+      opened: [...((window as Window & { opened?: string[] }).opened ?? [])],
+    };
+  }, route);
+}
+
+async function openRecipe(recipe: { route: string; title: string }): Promise<void> {
+  await page.getByRole('button', { name: recipe.title }).click();
+  await expect
+    .poll(() => state(recipe.route))
+    .toMatchObject({ top: recipe.route, shown: documentOf(recipe.route) });
+}
+
+/** Adds a link to the document shown on `route` and taps it. */
+async function tapLink(route: string, href: string): Promise<void> {
+  await frameOf(route).evaluate((frame: HTMLIFrameElement, h) => {
+    const doc = frame.contentDocument as Document;
+    doc.getElementById('test-link')?.remove();
+    const link = doc.createElement('a');
+    link.href = h;
+    link.id = 'test-link';
+    link.textContent = 'test link';
+    link.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 9; background: white';
+    doc.body.append(link);
+  }, href);
+  await page.frameLocator(`[data-route="${route}"] iframe`).locator('#test-link').click();
+}
+
+const back = () => page.evaluate(() => history.back());
+
+describe('a recipe page', () => {
+  it('opens from its tile, and an internal link opens the linked page above it', async () => {
+    await boot();
+    const atDashboard = (await state(DASHBOARD)).historyLength;
+    await openRecipe(KABSA);
+    expect((await state(KABSA.route)).historyLength).toBe(atDashboard + 1);
+
+    await tapLink(KABSA.route, `tessalyV3:/${KNAFEH.route}`);
+    await expect
+      .poll(() => state(KNAFEH.route))
+      .toMatchObject({ top: KNAFEH.route, shown: documentOf(KNAFEH.route) });
+    expect(await state(KABSA.route)).toMatchObject({
+      shown: documentOf(KABSA.route),
+      historyLength: atDashboard + 2,
+    });
+  });
+
+  it('walks back through its own documents, stepping over a failed one, then leaves', async () => {
+    await boot();
+    await openRecipe(KABSA);
+    const { historyLength } = await state(KABSA.route);
+
+    await tapLink(KABSA.route, `..${KNAFEH.route}/index.html`);
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({ top: KABSA.route, shown: documentOf(KNAFEH.route) });
+    await tapLink(KABSA.route, 'missing.html');
+    await expect.poll(() => state(KABSA.route)).toMatchObject({ top: KABSA.route, shown: ERROR_PAGE });
+    expect((await state(KABSA.route)).historyLength).toBe(historyLength);
+
+    await back();
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({ top: KABSA.route, shown: documentOf(KNAFEH.route) });
+    await back();
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({ top: KABSA.route, shown: documentOf(KABSA.route) });
+    await routeBox(KABSA.route).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => state(DASHBOARD)).toMatchObject({ top: DASHBOARD, historyLength });
+  });
+
+  it('hands telephone and mail links to the launcher as written, and loads a capitalised app scheme', async () => {
+    await boot();
+    await openRecipe(KABSA);
+    await tapLink(KABSA.route, 'tel:+201000000000');
+    await tapLink(KABSA.route, 'MAILTO:Someone@Example.com');
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({
+        opened: ['tel:+201000000000', 'MAILTO:Someone@Example.com'],
+        shown: documentOf(KABSA.route),
+      });
+
+    // Not the app's scheme: the frame tries to load it, which fails like any unknown scheme.
+    await tapLink(KABSA.route, `TESSALYV3:/${KNAFEH.route}`);
+    await expect.poll(() => state(KABSA.route)).toMatchObject({ top: KABSA.route, shown: ERROR_PAGE });
+    expect((await state(KABSA.route)).opened).toHaveLength(2);
+  });
+
+  it('leaves nothing behind after 40 pages opened and left in a row', async () => {
+    await boot();
+    const tiles = page.locator(`[data-route="${DASHBOARD}"] .tile`);
+    expect(await tiles.count()).toBeGreaterThanOrEqual(40);
+    const cdp = await page.context().newCDPSession(page);
+    const counters = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { documents, nodes } = await cdp.send('Memory.getDOMCounters');
+      const attached = await page.evaluate(() => document.getElementsByTagName('*').length);
+      return { documents, nodes, attached };
+    };
+    const openAndLeave = async (index: number) => {
+      // Clicked in the page: Playwright's own clicks keep references to the nodes they touched.
+      await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
+      await page.locator('.route:not(.route--covered) iframe').waitFor();
+      await expect
+        .poll(() =>
+          page
+            .locator('.route:not(.route--covered) iframe')
+            .evaluate(
+              (f: HTMLIFrameElement) => f.contentDocument?.readyState === 'complete' && f.contentDocument.URL,
+            ),
+        )
+        .toMatch(/\/downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/);
+      await page.locator('.route:not(.route--covered)').getByRole('button', { name: 'Back' }).click();
+      await routeBox(DASHBOARD).waitFor();
+    };
+
+    await openAndLeave(0);
+    const before = await counters();
+    for (let index = 1; index < 40; index++) await openAndLeave(index);
+    const after = await counters();
+    expect(after).toEqual(before);
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+});
+
+describe('an opened notification', () => {
+  const notify = (launchUrl: string) =>
+    page.evaluate(
+      (url) => window.postMessage({ type: 'dev-notification-opened', launchUrl: url }, '*'),
+      launchUrl,
+    );
+
+  it('ignores a web address in capitals and opens About from the app scheme', async () => {
+    await boot(`?notification=${encodeURIComponent('HTTPS://EXAMPLE.COM/news')}`);
+    await notify('HTTPS://EXAMPLE.COM/offers');
+    await notify('tessalyv3://about');
+    await expect.poll(() => state(DASHBOARD).then((s) => s.top)).toBe('/about');
+    expect((await state(DASHBOARD)).opened).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+// Push notifications: the OneSignal SDK on Android and iOS; a stand-in for developer tools on the web.
+import { Capacitor } from '@capacitor/core';
+
+export interface PushNotifications {
+  /** Starts the push service; `onOpened` gets the launch URL of every notification the user opens. */
+  start(appId: string, onOpened: (launchUrl: string | undefined) => void): Promise<void>;
+}
+
+// The SDK must not open launch URLs itself (the app routes them). That switch is native configuration:
+// Android manifest meta-data "com.onesignal.suppressLaunchURLs" = true, iOS Info.plist
+// "OneSignal_suppress_launch_urls" = true; the JavaScript API has no such option.
+const nativePush: PushNotifications = {
+  async start(appId, onOpened) {
+    const { default: OneSignal } = await import('@onesignal/capacitor-plugin');
+    OneSignal.Notifications.addEventListener('click', (event) => onOpened(event.notification.launchURL));
+    await OneSignal.initialize(appId);
+  },
+};
+
+/** The message a developer posts to the app window to act as an opened notification. */
+export const DEV_NOTIFICATION_MESSAGE = 'dev-notification-opened';
+
+// Web stand-in, not a push service: an opened notification is delivered by developer tools, through
+// "?notification=<url-encoded launch url>" at start-up or window.postMessage({ type, launchUrl }).
+const webPush: PushNotifications = {
+  async start(_appId, onOpened) {
+    const fromQuery = new URLSearchParams(location.search).get('notification');
+    window.addEventListener('message', (event: MessageEvent) => {
+      // Only the app window itself: a document inside a frame must not act as a notification.
+      const data = event.data as { type?: unknown; launchUrl?: unknown } | null;
+      if (event.source !== window || data?.type !== DEV_NOTIFICATION_MESSAGE) return;
+      onOpened(typeof data.launchUrl === 'string' ? data.launchUrl : undefined);
+    });
+    if (fromQuery !== null) onOpened(fromQuery);
+  },
+};
+
+export function pushNotifications(): PushNotifications {
+  return Capacitor.isNativePlatform() ? nativePush : webPush;
+}

@@ -1,0 +1,39 @@
+// A web view showing the app's packaged documents in an <iframe> that fills its parent.
+import { useEffect, useRef } from 'preact/hooks';
+import { FrameWebView, type NavigationDecision, type WebViewController } from './frameWebView';
+import './webView.css';
+
+interface Props {
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** Asset path of the first document. */
+  readonly initialFile: string;
+  readonly onCreated: (controller: WebViewController) => void;
+  readonly onLoadError: (url: string) => void;
+  readonly decide: (url: string | undefined) => NavigationDecision;
+}
+
+export function WebView({ title, initialFile, onCreated, onLoadError, decide }: Props) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The frame outlives renders; its client always calls the latest callbacks.
+  const latest = useRef({ onLoadError, decide });
+  latest.current = { onLoadError, decide };
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const view = new FrameWebView(element, {
+      decide: (url) => latest.current.decide(url),
+      onLoadError: (url) => latest.current.onLoadError(url),
+    });
+    onCreated(view);
+    void view.loadFile(initialFile);
+    return () => view.dispose();
+  }, []);
+
+  // No src: every document, the first included, is loaded by the controller as a replacement.
+  // No sandbox: the app reads and hooks its same-origin documents.
+  return (
+    <iframe ref={frame} class="web-view" title={title} allow="autoplay; fullscreen; picture-in-picture" />
+  );
+}

@@ -1,0 +1,204 @@
+// The web view over an <iframe>: it loads every document itself, as a replacement of the frame's
+// current one, and keeps the back/forward list, so the browser's history only ever holds app routes.
+import { type DocumentOwner, hookDocument } from './frameDocument';
+import { FrameHistory } from './frameHistory';
+import { frameCanShow, isSameOrigin, loadedWithError, reachable } from './loadCheck';
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export interface WebViewController {
+  /** Loads a packaged file, given as an asset path ("downloaded_assets/…/index.html"). */
+  loadFile(assetPath: string): Promise<void>;
+  currentUrl(): Promise<string | undefined>;
+  /** Whether the list has an entry `step` away (negative: back). */
+  canGoBack(step: number): Promise<boolean>;
+  goBack(step: number): Promise<void>;
+}
+
+export interface WebViewClient {
+  /** Asked before every navigation a page starts, with its address as the page wrote it. */
+  decide(url: string | undefined): NavigationDecision;
+  onLoadError(url: string): void;
+}
+
+/** A load that has not finished by then has failed. */
+export const LOAD_TIME_LIMIT_MS = 15_000;
+
+// Slow loads (other servers) are then looked at less often, to spare the battery.
+const EVERY_TASK_MS = 2_000;
+const SLOW_LOOK_MS = 50;
+
+export type FrameElement = Pick<
+  HTMLIFrameElement,
+  'contentWindow' | 'addEventListener' | 'removeEventListener'
+>;
+
+interface PendingLoad {
+  readonly url: string;
+  readonly timer: ReturnType<typeof setTimeout>;
+  /** Set once the frame is asked to load, with the document shown then: its late load event is not this load's. */
+  started?: { readonly previous: Document | undefined };
+}
+
+/** The frame's document, or undefined while it is from another origin. */
+function documentOf(win: Window): Document | undefined {
+  try {
+    return win.document;
+  } catch {
+    return undefined;
+  }
+}
+
+export class FrameWebView implements WebViewController, DocumentOwner {
+  replacing = false;
+  private readonly history = new FrameHistory();
+  private pending: PendingLoad | undefined;
+  private watch:
+    | { readonly win: Window; readonly previous: Document | undefined; readonly since: number }
+    | undefined;
+  private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Runs `look` in the next task, without the clamping of nested timers. */
+  private readonly ticker = new MessageChannel();
+  private tickQueued = false;
+  private hooked: { readonly doc: Document; readonly unhook: () => void } | undefined;
+
+  constructor(
+    private readonly frame: FrameElement,
+    private readonly client: WebViewClient,
+    private readonly baseUrl: string = new URL(import.meta.env.BASE_URL, location.href).href,
+    private readonly timeLimitMs: number = LOAD_TIME_LIMIT_MS,
+  ) {
+    frame.addEventListener('load', this.onLoad);
+    this.ticker.port1.onmessage = () => {
+      this.tickQueued = false;
+      this.look();
+    };
+  }
+
+  loadFile(assetPath: string): Promise<void> {
+    return this.show(new URL(assetPath.replace(/^\/+/, ''), this.baseUrl).href, 'push');
+  }
+
+  async currentUrl(): Promise<string | undefined> {
+    return this.history.current;
+  }
+
+  async canGoBack(step: number): Promise<boolean> {
+    return this.history.canGo(step);
+  }
+
+  async goBack(step: number): Promise<void> {
+    const url = this.history.go(step);
+    if (url !== undefined) await this.show(url, 'keep');
+  }
+
+  request(raw: string, resolved: string): void {
+    if (this.client.decide(raw) === 'allow') void this.show(resolved, 'push');
+  }
+
+  traverse(step: number): void {
+    void this.goBack(step);
+  }
+
+  addressPushed(url: string): void {
+    this.history.push(url);
+  }
+
+  dispose(): void {
+    this.settle();
+    this.hooked?.unhook();
+    this.hooked = undefined;
+    this.frame.removeEventListener('load', this.onLoad);
+    this.ticker.port1.close();
+  }
+
+  private async show(url: string, entry: 'push' | 'keep'): Promise<void> {
+    this.settle();
+    // A failed load keeps its entry, as in a native web view: back from the error page skips it.
+    if (entry === 'push') this.history.push(url);
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    // The time limit covers the check before loading too.
+    const load: PendingLoad = { url, timer: setTimeout(() => this.fail(load), this.timeLimitMs) };
+    this.pending = load;
+    const loadable = frameCanShow(url) && (!isSameOrigin(url) || (await reachable(url)));
+    // Superseded by another load, out of time, or disposed meanwhile.
+    if (this.pending !== load) return;
+    if (!loadable) {
+      this.fail(load);
+      return;
+    }
+    const previous = documentOf(win);
+    load.started = { previous };
+    this.replacing = true;
+    try {
+      win.location.replace(url);
+    } finally {
+      this.replacing = false;
+    }
+    // A move to a fragment of the shown document happens at once and fires no load event.
+    if (url.includes('#') && documentOf(win)?.URL === url) this.settle();
+    else this.watchForDocument(win, previous);
+  }
+
+  private watchForDocument(win: Window, previous: Document | undefined): void {
+    this.watch = { win, previous, since: performance.now() };
+    this.look();
+  }
+
+  /**
+   * Hooks the new document as soon as it exists, before its load event: only a task boundary lies
+   * between its creation and its first script, so it is looked for in every task for a while.
+   */
+  private readonly look = (): void => {
+    this.watchTimer = undefined;
+    const watch = this.watch;
+    if (!watch) return;
+    const doc = documentOf(watch.win);
+    if (doc === undefined || doc !== watch.previous) {
+      this.watch = undefined;
+      this.hook(watch.win);
+    } else if (performance.now() - watch.since < EVERY_TASK_MS) {
+      if (!this.tickQueued) this.ticker.port2.postMessage(null);
+      this.tickQueued = true;
+    } else {
+      this.watchTimer = setTimeout(this.look, SLOW_LOOK_MS);
+    }
+  };
+
+  private hook(win: Window): void {
+    const doc = documentOf(win);
+    if (!doc || this.hooked?.doc === doc) return;
+    this.hooked?.unhook();
+    this.hooked = { doc, unhook: hookDocument(win, this) };
+  }
+
+  private readonly onLoad = (): void => {
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    const doc = documentOf(win);
+    const pending = this.pending;
+    if (doc?.URL === 'about:blank') return;
+    if (doc) this.hook(win);
+    if (pending && (!pending.started || (doc !== undefined && doc === pending.started.previous))) return;
+    this.settle();
+    // Another origin's document tells nothing: no status, no refusal, no address.
+    if (!doc) return;
+    if (pending && loadedWithError(win)) this.client.onLoadError(pending.url);
+    else this.history.replaceCurrent(doc.URL);
+  };
+
+  private fail(load: PendingLoad): void {
+    if (this.pending !== load) return;
+    this.settle();
+    this.client.onLoadError(load.url);
+  }
+
+  private settle(): void {
+    if (this.pending) clearTimeout(this.pending.timer);
+    if (this.watchTimer !== undefined) clearTimeout(this.watchTimer);
+    this.pending = undefined;
+    this.watch = undefined;
+    this.watchTimer = undefined;
+  }
+}

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../app/diagnosticLog';
+import { reportError } from '../app/guardedZone';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { fixtureDefinition, fixtureSettings } from '../config/fixtures';
+import { openPage } from '../shell/gate';
+import { LinkDispatcher, openNotificationLink } from './linkDispatcher';
+
+const launcher = vi.hoisted(() => ({
+  canLaunch: vi.fn<(url: string) => Promise<boolean>>(),
+  launch: vi.fn(),
+}));
+vi.mock('../platform/urlLauncher', () => ({ urlLauncher: () => launcher }));
+vi.mock('../shell/gate', () => ({ openPage: vi.fn() }));
+vi.mock('../app/diagnosticLog', () => ({ log: vi.fn() }));
+vi.mock('../app/guardedZone', () => ({ reportError: vi.fn() }));
+
+const { pages } = buildAppConfig(fixtureDefinition(), fixtureSettings());
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  launcher.canLaunch.mockResolvedValue(true);
+  launcher.launch.mockResolvedValue(undefined);
+});
+
+describe('LinkDispatcher', () => {
+  it('answers before the launcher does, handing it the address unchanged', async () => {
+    launcher.canLaunch.mockReturnValue(new Promise(() => {}));
+    expect(LinkDispatcher('MAILTO:Someone@Example.com', pages)).toBe('cancel');
+    await settle();
+    expect(launcher.canLaunch).toHaveBeenCalledWith('MAILTO:Someone@Example.com');
+    expect(launcher.launch).not.toHaveBeenCalled();
+  });
+
+  it('reports an address no app can open to crash reporting only', async () => {
+    launcher.canLaunch.mockResolvedValue(false);
+    expect(LinkDispatcher('market://details?id=x', pages)).toBe('cancel');
+    await settle();
+    expect(reportError).toHaveBeenCalledWith(new Error('Could not launch market://details?id=x'));
+    expect(launcher.launch).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('opens a known page, and loads the link after logging when opening fails', () => {
+    expect(LinkDispatcher('tessalyv3://about', pages)).toBe('cancel');
+    expect(openPage).toHaveBeenCalledWith(expect.objectContaining({ kind: 'about', route: '/about' }));
+
+    vi.mocked(openPage).mockImplementationOnce(() => {
+      throw new Error('gate closed');
+    });
+    expect(LinkDispatcher('tessalyv3://about', pages)).toBe('allow');
+    expect(log).toHaveBeenCalledWith('Error: gate closed');
+  });
+});
+
+describe('openNotificationLink', () => {
+  it('launches a web address only when the launcher can', async () => {
+    await openNotificationLink('https://example.com/a', pages);
+    expect(launcher.launch).toHaveBeenCalledWith('https://example.com/a');
+
+    launcher.launch.mockClear();
+    launcher.canLaunch.mockResolvedValue(false);
+    await openNotificationLink('http://example.com/b', pages);
+    expect(launcher.launch).not.toHaveBeenCalled();
+  });
+
+  it('opens the page of an internal link and nothing for an unknown route', async () => {
+    await openNotificationLink('tessalyv3://nowhere', pages);
+    expect(openPage).not.toHaveBeenCalled();
+    await openNotificationLink('tessalyv3://about', pages);
+    expect(openPage).toHaveBeenCalledWith(expect.objectContaining({ route: '/about' }));
+    expect(launcher.canLaunch).not.toHaveBeenCalled();
+  });
+});

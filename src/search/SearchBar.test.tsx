@@ -1,0 +1,159 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { useEffect } from 'preact/hooks';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../config/fixtures';
+import { findPage } from '../config/lookup';
+import type { PageConfig } from '../config/model';
+import { useNavigator, useScreenRoute } from '../shell/context';
+import { PageFrame } from '../shell/PageFrame';
+import { fixtureConfig, renderInShell } from '../shell/renderInShell';
+import { SearchBar } from './SearchBar';
+import { SearchBarState } from './searchState';
+
+afterEach(cleanup);
+
+const config = fixtureConfig();
+const recipe = findPage(config.pages, FIXTURE_PAGES[0].route) as PageConfig;
+
+/** A page that, like a web view, has a back guard of its own, registered after its frame's. */
+function GuardedPage({ pageGuard }: { readonly pageGuard: () => Promise<'stay' | 'leave'> }) {
+  const navigator = useNavigator();
+  const route = useScreenRoute();
+  useEffect(() => navigator.addBackGuard(route, pageGuard), []);
+  return (
+    <PageFrame page={recipe}>
+      <p>Recipe body</p>
+    </PageFrame>
+  );
+}
+
+function drawSearchablePage() {
+  const pageGuard = vi.fn(async () => 'leave' as const);
+  const shell = renderInShell(
+    <GuardedPage pageGuard={pageGuard} />,
+    [FIXTURE_DASHBOARD, recipe.route],
+    config,
+  );
+  const form = () => screen.getByRole('form', { name: 'Search pages', hidden: true });
+  const field = () => screen.getByRole('searchbox', { name: 'Search', hidden: true }) as HTMLInputElement;
+  const isOpen = () => form().classList.contains('search-bar--open');
+  const bodyShown = () => !shell.container.querySelector('.page-frame__content')?.hasAttribute('inert');
+  const resultTitles = () =>
+    [...shell.container.querySelectorAll('.search-results--shown .search-result__title')].map(
+      (t) => t.textContent,
+    );
+  const openBar = () => fireEvent.click(screen.getAllByRole('button', { name: 'Search' })[0] as HTMLElement);
+  const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
+  return { ...shell, pageGuard, form, field, isOpen, bodyShown, resultTitles, openBar, type };
+}
+
+describe('search on a page', () => {
+  it('opens from the app bar with the field focused and shows matches by title as the query is typed', () => {
+    const s = drawSearchablePage();
+    expect(s.isOpen()).toBe(false);
+    s.openBar();
+    expect(s.isOpen()).toBe(true);
+    expect(document.activeElement).toBe(s.field());
+    const attributes = ['placeholder', 'autocapitalize', 'autocorrect', 'spellcheck'].map((a) =>
+      s.field().getAttribute(a),
+    );
+    expect(attributes).toEqual(['Search', 'off', 'on', 'true']);
+
+    s.type(FIXTURE_PAGES[1].title);
+    expect(s.resultTitles()[0]).toBe(FIXTURE_PAGES[1].title);
+    expect(s.bodyShown()).toBe(false);
+
+    s.type('');
+    expect(s.resultTitles()).toEqual([]);
+    expect(s.bodyShown()).toBe(true);
+    s.unmount();
+  });
+
+  it('says so when nothing matches', () => {
+    const s = drawSearchablePage();
+    s.openBar();
+    s.type('qwxz');
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    s.unmount();
+  });
+
+  it('opens the page of a tapped result', () => {
+    const s = drawSearchablePage();
+    s.openBar();
+    s.type(FIXTURE_PAGES[2].title);
+    fireEvent.click(screen.getByRole('button', { name: FIXTURE_PAGES[2].title }));
+    expect(s.navigator.current?.name).toBe(FIXTURE_PAGES[2].route);
+    s.unmount();
+  });
+
+  it.each([
+    ['the back arrow', 'Close search'],
+    ['the search button', 'Search'],
+  ])('closes with %s, clearing the text and the results', (_, label) => {
+    const s = drawSearchablePage();
+    s.openBar();
+    s.type('كنافة');
+    const buttons = screen.getAllByRole('button', { name: label });
+    fireEvent.click(buttons.at(-1) as HTMLElement);
+    expect(s.isOpen()).toBe(false);
+    expect(s.field().value).toBe('');
+    expect(s.bodyShown()).toBe(true);
+    s.unmount();
+  });
+
+  it('takes the back action while open, before the page is asked, then lets it through', async () => {
+    const s = drawSearchablePage();
+    s.openBar();
+    s.type('كنافة');
+    await s.navigator.back();
+    expect(s.isOpen()).toBe(false);
+    expect(s.field().value).toBe('');
+    expect(s.pageGuard).not.toHaveBeenCalled();
+    expect(s.navigator.routes).toHaveLength(2);
+
+    await s.navigator.back();
+    expect(s.pageGuard).toHaveBeenCalledOnce();
+    await waitFor(() => expect(s.navigator.routes).toHaveLength(1));
+    s.unmount();
+  });
+
+  it('closes on Escape in the field', () => {
+    const s = drawSearchablePage();
+    s.openBar();
+    fireEvent.keyDown(s.field(), { key: 'Escape' });
+    expect(s.isOpen()).toBe(false);
+    s.unmount();
+  });
+});
+
+describe('SearchBar', () => {
+  it.each([
+    ['the search button hands over the text, then the closing clears it', 'Search', ['kab', '']],
+    ['the back arrow clears the text and closes', 'Close search', ['']],
+  ])('%s', (_, label, afterTyping) => {
+    const bar = new SearchBarState();
+    const onQuery = vi.fn();
+    const shell = renderInShell(<SearchBar bar={bar} onQuery={onQuery} />, [recipe.route], config);
+    bar.add('OpenSearch');
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    fireEvent.input(field, { target: { value: 'kab' } });
+    onQuery.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect([...new Set(onQuery.mock.calls.map(([query]) => query))]).toEqual(afterTyping);
+    expect(onQuery).toHaveBeenLastCalledWith('');
+    expect(bar.isOpen).toBe(false);
+    shell.unmount();
+  });
+
+  it('clears the text and hands over an empty query whenever the bar is closed from outside', () => {
+    const bar = new SearchBarState();
+    const onQuery = vi.fn();
+    const shell = renderInShell(<SearchBar bar={bar} onQuery={onQuery} />, [recipe.route], config);
+    bar.add('OpenSearch');
+    const field = screen.getByRole('searchbox', { name: 'Search' }) as HTMLInputElement;
+    fireEvent.input(field, { target: { value: 'kab' } });
+    bar.add('CloseSearch');
+    expect(onQuery.mock.calls).toEqual([['kab'], ['']]);
+    return waitFor(() => expect(field.value).toBe('')).finally(shell.unmount);
+  });
+});

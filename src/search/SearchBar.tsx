@@ -1,0 +1,99 @@
+// The search bar: grows over the toolbar from its start edge. Closing it, by any means, clears the text and
+// hands the handler an empty query.
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useBackGuard } from '../shell/useBackGuard';
+import { MaterialGlyph } from '../ui/Glyph';
+import { IconButton } from '../ui/IconButton';
+import type { SearchBarState } from './searchState';
+import { useHolderState } from './useHolderState';
+import './SearchBar.css';
+
+interface Props {
+  readonly bar: SearchBarState;
+  readonly onQuery: (query: string) => void;
+}
+
+export function SearchBar({ bar, onQuery }: Props) {
+  const state = useHolderState(bar);
+  const [text, setText] = useState('');
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const latestOnQuery = useRef(onQuery);
+  latestOnQuery.current = onQuery;
+
+  useBackGuard(() => {
+    if (!bar.isOpen) return 'leave';
+    bar.add('CloseSearch');
+    return 'stay';
+  });
+
+  useEffect(() => {
+    bar.focus.attach(fieldRef.current ?? undefined);
+    const unsubscribe = bar.subscribe((next) => {
+      if (next.kind !== 'SearchClosed') return;
+      setText('');
+      latestOnQuery.current('');
+    });
+    return () => {
+      unsubscribe();
+      bar.focus.attach(undefined);
+    };
+  }, [bar]);
+
+  // Right after the bar is drawn open, still within the tap that opened it, so phones raise the keyboard.
+  useLayoutEffect(() => {
+    if (state.kind === 'SearchOpen') state.focus.requestFocus();
+  }, [state]);
+
+  const clearAndClose = () => {
+    setText('');
+    onQuery('');
+    bar.add('CloseSearch');
+  };
+  const submitAndClose = () => {
+    onQuery(text);
+    bar.add('CloseSearch');
+  };
+  const open = state.kind === 'SearchOpen';
+
+  return (
+    <form
+      aria-label="Search pages"
+      class={open ? 'search-bar search-bar--open' : 'search-bar'}
+      inert={!open}
+      onSubmit={(event) => {
+        event.preventDefault();
+        // The keyboard's search key only lowers the keyboard; the results stay.
+        state.focus.unfocus();
+      }}
+    >
+      <IconButton label="Close search" onClick={clearAndClose}>
+        <MaterialGlyph name="back" />
+      </IconButton>
+      <input
+        ref={fieldRef}
+        class="search-bar__field"
+        type="search"
+        placeholder="Search"
+        aria-label="Search"
+        dir="auto"
+        value={text}
+        autocomplete="off"
+        autocapitalize="off"
+        autocorrect="on"
+        spellcheck
+        enterkeyhint="search"
+        onInput={(event) => {
+          const query = event.currentTarget.value;
+          setText(query);
+          onQuery(query);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') clearAndClose();
+        }}
+      />
+      <IconButton label="Search" onClick={submitAndClose}>
+        <MaterialGlyph name="search" />
+      </IconButton>
+    </form>
+  );
+}

@@ -1,0 +1,50 @@
+// The results view over the page body. Its transparent layer lowers the keyboard when tapped.
+import { useRef } from 'preact/hooks';
+import type { PageConfig } from '../config/model';
+import { openPage } from '../shell/gate';
+import type { FocusHandle, SearchResultsState } from './searchState';
+import { useHolderState } from './useHolderState';
+import './SearchResults.css';
+
+interface Props {
+  readonly results: SearchResultsState;
+  readonly focus: FocusHandle;
+  /** Rows 48 high, as on the dashboard; elsewhere rows are padded 8 above and below. */
+  readonly compactRows: boolean;
+}
+
+export function SearchResults({ results, focus, compactRows }: Props) {
+  const state = useHolderState(results);
+  const shown = state.kind === 'SearchResults';
+  // The last results stay drawn while the view fades out.
+  const lastResults = useRef<readonly PageConfig[]>([]);
+  if (state.kind === 'SearchResults') lastResults.current = state.results;
+  const pages = lastResults.current;
+
+  return (
+    <section
+      class={shown ? 'search-results search-results--shown' : 'search-results'}
+      inert={!shown}
+      aria-label="Search results"
+    >
+      <div class="search-results__layer" aria-hidden="true" onPointerDown={() => focus.unfocus()} />
+      {pages.length === 0 ? (
+        <p class="search-results__empty">No matches found</p>
+      ) : (
+        <ul
+          class={compactRows ? 'search-results__list search-results__list--compact' : 'search-results__list'}
+        >
+          {pages.map((page) => (
+            <li key={page.route}>
+              <button type="button" class="search-result" onClick={() => openPage(page)}>
+                <span class="search-result__title" dir="auto">
+                  {page.title}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,92 @@
+// The search bar's open/closed state and the results it shows, as plain state holders.
+import type { PageConfig } from '../config/model';
+import { StateHolder } from './stateHolder';
+
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+/** Lets the state move the keyboard focus to the text field without knowing the field. */
+export class FocusHandle {
+  private target: Focusable | undefined;
+
+  attach(target: Focusable | undefined): void {
+    this.target = target;
+  }
+
+  requestFocus(): void {
+    this.target?.focus();
+  }
+
+  unfocus(): void {
+    this.target?.blur();
+  }
+}
+
+export type SearchBarRequest = 'OpenSearch' | 'CloseSearch';
+
+export type SearchBarStateValue =
+  | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle }
+  | { readonly kind: 'SearchClosed'; readonly focus: FocusHandle };
+
+export class SearchBarState extends StateHolder<SearchBarStateValue> {
+  private readonly queue: SearchBarRequest[] = [];
+  private draining = false;
+
+  constructor(readonly focus: FocusHandle = new FocusHandle()) {
+    super({ kind: 'SearchClosed', focus }, (a, b) => a.kind === b.kind && a.focus === b.focus);
+  }
+
+  get isOpen(): boolean {
+    return this.state.kind === 'SearchOpen';
+  }
+
+  /** Requests made by listeners while one is handled wait their turn: arrival order always holds. */
+  add(request: SearchBarRequest): void {
+    this.queue.push(request);
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      for (let next = this.queue.shift(); next; next = this.queue.shift()) {
+        this.emit({ kind: next === 'OpenSearch' ? 'SearchOpen' : 'SearchClosed', focus: this.focus });
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+}
+
+export type SearchResultsValue =
+  | { readonly kind: 'SearchResults'; readonly results: readonly PageConfig[] }
+  | { readonly kind: 'SearchIdle' };
+
+function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
+  if (a.kind === 'SearchIdle' || b.kind === 'SearchIdle') return a.kind === b.kind;
+  return a.results.length === b.results.length && a.results.every((page, index) => page === b.results[index]);
+}
+
+export class SearchResultsState extends StateHolder<SearchResultsValue> {
+  constructor() {
+    super({ kind: 'SearchIdle' }, sameResults);
+  }
+
+  show(results: readonly PageConfig[]): void {
+    this.emit({ kind: 'SearchResults', results });
+  }
+
+  idle(): void {
+    this.emit({ kind: 'SearchIdle' });
+  }
+}
+
+/** The search bar's query handler: a non-empty query shows what matches it, an empty one goes idle. */
+export function queryHandler(
+  results: SearchResultsState,
+  match: (query: string) => readonly PageConfig[],
+): (query: string) => void {
+  return (query) => {
+    if (query === '') results.idle();
+    else results.show(match(query));
+  };
+}

@@ -1,0 +1,52 @@
+// The toolbar: leading control, page title, search, then the page's actions (the overflow menu past three).
+import type { AppBarAction } from '../config/model';
+import { MaterialGlyph } from '../ui/Glyph';
+import { IconButton } from '../ui/IconButton';
+import { leadingControl, splitActions } from './appBarRules';
+import { useNavigator, useScreenRoute } from './context';
+import { useFrameControls } from './frameControls';
+import { OverflowMenu } from './OverflowMenu';
+import './AppBar.css';
+
+export function AppBar() {
+  const { page, openDrawer, openSearch } = useFrameControls();
+  const navigator = useNavigator();
+  const route = useScreenRoute();
+  // Whether this screen has a route below it, so a covered screen keeps its own answer.
+  const canPop = navigator.routes.findIndex((r) => r.key === route.key) > 0;
+  const leading = leadingControl(page.navigationStyle, openDrawer !== undefined, canPop);
+  const { inline, overflow } = splitActions(page.appBarActions);
+  const run = (action: AppBarAction) => {
+    switch (action.kind) {
+      case 'about':
+        navigator.push('/about');
+    }
+  };
+
+  return (
+    <header class="app-bar">
+      {leading === 'drawer' && openDrawer && (
+        <IconButton label="Open navigation menu" popup="dialog" onClick={openDrawer}>
+          <MaterialGlyph name="menu" />
+        </IconButton>
+      )}
+      {leading === 'back' && (
+        <IconButton label="Back" onClick={() => void navigator.pop()}>
+          <MaterialGlyph name="back" />
+        </IconButton>
+      )}
+      <h1 class={leading === 'none' ? 'app-bar__title app-bar__title--first' : 'app-bar__title'} dir="auto">
+        {page.title}
+      </h1>
+      <IconButton label="Search" onClick={openSearch}>
+        <MaterialGlyph name="search" />
+      </IconButton>
+      {inline.map((action) => (
+        <IconButton key={action.label} label={action.label} onClick={() => run(action)}>
+          <MaterialGlyph name="info" />
+        </IconButton>
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} onSelect={run} />}
+    </header>
+  );
+}

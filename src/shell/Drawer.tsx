@@ -1,0 +1,141 @@
+// The navigation drawer: a modal side sheet over a scrim, not a route. It closes on a scrim tap, Escape and
+// the back action; focus moves into it on opening and back to the opener on closing.
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { reportError } from '../app/guardedZone';
+import type { DrawerConfig } from '../config/model';
+import { FaGlyph, MaterialGlyph } from '../ui/Glyph';
+import { useNavigator } from './context';
+import { openPageFromDrawer } from './gate';
+import { useBackGuard } from './useBackGuard';
+import './Drawer.css';
+
+/** The sheet's slide, matched by Drawer.css. */
+export const DRAWER_SLIDE_MS = 250;
+
+export interface DrawerState {
+  readonly isOpen: boolean;
+  /** Where the focus was when the drawer opened; it goes back there on closing. */
+  readonly opener: { current: Element | null };
+  readonly open: () => void;
+  /** Resolves once the sheet has slid away. */
+  readonly close: () => Promise<void>;
+}
+
+export function useDrawerState(): DrawerState {
+  const [isOpen, setOpen] = useState(false);
+  const opener = useRef<Element | null>(null);
+  const open = useCallback(() => {
+    // Taken now: once the page behind turns inert, the focus has left it.
+    opener.current = document.activeElement;
+    setOpen(true);
+  }, []);
+  const close = useCallback(() => {
+    setOpen(false);
+    return new Promise<void>((resolve) => setTimeout(resolve, DRAWER_SLIDE_MS));
+  }, []);
+  return { isOpen, opener, open, close };
+}
+
+interface Props {
+  readonly drawer: DrawerConfig;
+  readonly state: DrawerState;
+}
+
+export function Drawer({ drawer, state }: Props) {
+  const navigator = useNavigator();
+  const { isOpen, opener, close } = state;
+  const sheetRef = useRef<HTMLDivElement>(null);
+
+  useBackGuard(() => {
+    if (!isOpen) return 'leave';
+    void close();
+    return 'stay';
+  });
+
+  useEffect(() => {
+    if (!isOpen) return;
+    sheetRef.current?.querySelector<HTMLElement>('button')?.focus();
+    return () => {
+      const previous = opener.current;
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    };
+  }, [isOpen]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    void close();
+  };
+
+  return (
+    <div class={isOpen ? 'drawer drawer--open' : 'drawer'} inert={!isOpen}>
+      <button
+        type="button"
+        class="drawer__scrim"
+        tabIndex={-1}
+        aria-label="Close navigation menu"
+        onClick={close}
+      />
+      <div
+        ref={sheetRef}
+        class="drawer__sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Navigation menu"
+        onKeyDown={onKeyDown}
+      >
+        <div class="drawer__header" style={{ backgroundImage: `url("/${drawer.headerImage}")` }}>
+          <span class="drawer__header-title" dir="auto">
+            {drawer.headerTitle}
+          </span>
+          <span class="drawer__header-subtitle" dir="auto">
+            {drawer.headerSubtitle}
+          </span>
+        </div>
+        <nav class="drawer__entries" aria-label="Pages">
+          {drawer.entries.map((entry, index) =>
+            entry.kind === 'entry' ? (
+              <button
+                key={index}
+                type="button"
+                class="drawer-row"
+                onClick={() => void openPageFromDrawer(entry.page, close).catch(reportError)}
+              >
+                <span class="drawer-row__icon">
+                  <FaGlyph icon={entry.page.icon} />
+                </span>
+                <span class="drawer-row__title" dir="auto">
+                  {entry.page.title}
+                </span>
+              </button>
+            ) : (
+              <hr
+                key={index}
+                class="drawer-divider"
+                style={{
+                  height: entry.height,
+                  marginInlineStart: entry.indent,
+                  '--divider-thickness': `${entry.thickness}px`,
+                }}
+              />
+            ),
+          )}
+        </nav>
+        <hr class="drawer-divider drawer-divider--footer" />
+        <button
+          type="button"
+          class="drawer-row"
+          onClick={async () => {
+            await close();
+            navigator.push('/about');
+          }}
+        >
+          <span class="drawer-row__icon">
+            <MaterialGlyph name="info" />
+          </span>
+          <span class="drawer-row__title">About</span>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+// The app bar's overflow menu: a popup 50px below its button, one 48px entry per action, keyboard operable.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { AppBarAction } from '../config/model';
+import { MaterialGlyph } from '../ui/Glyph';
+import { IconButton } from '../ui/IconButton';
+import './OverflowMenu.css';
+
+interface Props {
+  readonly actions: readonly AppBarAction[];
+  readonly onSelect: (action: AppBarAction) => void;
+}
+
+export function OverflowMenu({ actions, onSelect }: Props) {
+  const [open, setOpen] = useState(false);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+
+  const items = () => [...(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+  const close = () => {
+    setOpen(false);
+    buttonRef.current?.focus();
+  };
+
+  useEffect(() => {
+    if (open) items()[0]?.focus();
+  }, [open]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const list = items();
+    const index = list.indexOf(document.activeElement as HTMLElement);
+    const move = (to: number) => list[(to + list.length) % list.length]?.focus();
+    switch (event.key) {
+      case 'Escape':
+      case 'Tab':
+        event.preventDefault();
+        close();
+        break;
+      case 'ArrowDown':
+        event.preventDefault();
+        move(index + 1);
+        break;
+      case 'ArrowUp':
+        event.preventDefault();
+        move(index - 1);
+        break;
+      case 'Home':
+        event.preventDefault();
+        move(0);
+        break;
+      case 'End':
+        event.preventDefault();
+        move(-1);
+        break;
+    }
+  };
+
+  return (
+    <div class="overflow-menu">
+      <IconButton
+        label="More options"
+        popup="menu"
+        expanded={open}
+        buttonRef={buttonRef}
+        onClick={() => setOpen(!open)}
+      >
+        <MaterialGlyph name="more" />
+      </IconButton>
+      {open && (
+        <>
+          <button
+            type="button"
+            class="overflow-menu__scrim"
+            tabIndex={-1}
+            aria-label="Close menu"
+            onClick={close}
+          />
+          <div
+            ref={menuRef}
+            class="overflow-menu__popup"
+            role="menu"
+            aria-label="More options"
+            onKeyDown={onKeyDown}
+          >
+            {actions.map((action) => (
+              <button
+                key={action.label}
+                type="button"
+                role="menuitem"
+                tabIndex={-1}
+                class="overflow-menu__item"
+                style={{ minHeight: action.menuEntryHeight }}
+                onClick={() => {
+                  close();
+                  onSelect(action);
+                }}
+              >
+                {action.label}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

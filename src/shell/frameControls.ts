@@ -1,0 +1,19 @@
+// What the page frame offers the app bar, wherever the bar is drawn (in the frame, or in the dashboard's scroller).
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { PageConfig } from '../config/model';
+
+export interface FrameControls {
+  readonly page: PageConfig;
+  /** Absent on a frame without a drawer. */
+  readonly openDrawer: (() => void) | undefined;
+  readonly openSearch: () => void;
+}
+
+export const FrameControlsContext = createContext<FrameControls | undefined>(undefined);
+
+export function useFrameControls(): FrameControls {
+  const controls = useContext(FrameControlsContext);
+  if (!controls) throw new Error('The app bar is drawn outside a page frame');
+  return controls;
+}

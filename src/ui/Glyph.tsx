@@ -1,0 +1,43 @@
+// Icons: Font Awesome glyphs named by code point, and the few Material glyphs the shell draws itself.
+import type { IconSpec } from '../config/model';
+import './glyph.css';
+
+const FA_WEIGHT = { FontAwesome5: 400, FontAwesome5_Solid: 900 } as const;
+
+/** Size and colour come from the surrounding CSS (`--glyph-size`, `color`). */
+export function FaGlyph({ icon }: { readonly icon: IconSpec }) {
+  return (
+    <span
+      class={icon.matchTextDirection ? 'fa-glyph fa-glyph--mirrored' : 'fa-glyph'}
+      style={{ fontFamily: icon.fontFamily, fontWeight: FA_WEIGHT[icon.fontFamily] }}
+      aria-hidden="true"
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </span>
+  );
+}
+
+// Material Icons paths; info is 0xE33D, back arrow 0xE093 and search 0xE567 in the configuration's font.
+const MATERIAL_PATHS = {
+  info: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z',
+  back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  search:
+    'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
+  more: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
+} as const;
+
+export type MaterialGlyphName = keyof typeof MATERIAL_PATHS;
+
+export function MaterialGlyph({ name }: { readonly name: MaterialGlyphName }) {
+  return (
+    <svg
+      class={name === 'back' ? 'material-glyph material-glyph--mirrored' : 'material-glyph'}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d={MATERIAL_PATHS[name]} fill="currentColor" />
+    </svg>
+  );
+}

@@ -1,0 +1,64 @@
+// `npx tsx tools/screenshots.ts`: builds and serves the app as the end-to-end tests do, then writes
+// docs/screenshots/{dashboard,drawer,search,about}.png at 360 × 800.
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+import setUpApp from '../e2e/globalSetup';
+import { launchBrowser, newPhonePage } from '../e2e/harness';
+
+const OUT_DIR = path.resolve(import.meta.dirname, '../docs/screenshots');
+const DASHBOARD = '[data-route^="/dashboard"]:not(.route--covered)';
+
+const provided: Record<string, string> = {};
+// The end-to-end set-up hands its addresses to the project; only `provide` is used.
+const project = {
+  provide: (key: string, value: string) => (provided[key] = value),
+} as unknown as TestProject;
+const tearDown = await setUpApp(project);
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  // Lets the 200–400 ms transitions end.
+  await page.waitForTimeout(600);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
+  console.log(`docs/screenshots/${name}.png`);
+}
+
+const browser = await launchBrowser();
+try {
+  const phone = await newPhonePage(browser);
+  const { page } = phone;
+  await fetch(`${provided.servicesUrl}/dev/ping-answer`, {
+    method: 'POST',
+    body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }),
+  });
+  await page.goto(provided.appUrl ?? '');
+  await page.locator(DASHBOARD).waitFor();
+  await page
+    .locator(`${DASHBOARD} img`)
+    .first()
+    .evaluate((img: HTMLImageElement) => img.decode());
+  await shoot(page, 'dashboard');
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await shoot(page, 'drawer');
+  await page.keyboard.press('Escape');
+
+  await page.locator(DASHBOARD).getByRole('button', { name: 'Search', exact: true }).first().tap();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('كنافة');
+  await shoot(page, 'search');
+  await page.getByRole('button', { name: 'Close search' }).tap();
+
+  await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).tap();
+  await page.locator('[data-route="/about"]').waitFor();
+  await shoot(page, 'about');
+  if (phone.pageErrors.length > 0) throw new AggregateError(phone.pageErrors, 'the app threw');
+  await phone.close();
+} finally {
+  await browser.close();
+  await tearDown();
+}
