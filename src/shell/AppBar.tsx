@@ -1,11 +1,11 @@
 // The toolbar: leading control, page title, search, then the page's actions (the overflow menu past three).
 import type { AppBarAction } from '../config/model';
-import { MaterialGlyph } from '../ui/Glyph';
-import { IconButton } from '../ui/IconButton';
 import { leadingControl, splitActions } from './appBarRules';
 import { useNavigator, useScreenRoute } from './context';
 import { useFrameControls } from './frameControls';
 import { OverflowMenu } from './OverflowMenu';
+import { MaterialGlyph } from './ui/Glyph';
+import { IconButton } from './ui/IconButton';
 import './AppBar.css';
 
 export function AppBar() {

@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { reportError } from '../app/guardedZone';
 import type { DrawerConfig } from '../config/model';
-import { FaGlyph, MaterialGlyph } from '../ui/Glyph';
 import { useNavigator } from './context';
 import { openPageFromDrawer } from './gate';
+import { FaGlyph, MaterialGlyph } from './ui/Glyph';
 import { useBackGuard } from './useBackGuard';
 import './Drawer.css';
 

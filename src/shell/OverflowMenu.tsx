@@ -1,8 +1,8 @@
 // The app bar's overflow menu: a popup 50px below its button, one 48px entry per action, keyboard operable.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { AppBarAction } from '../config/model';
-import { MaterialGlyph } from '../ui/Glyph';
-import { IconButton } from '../ui/IconButton';
+import { MaterialGlyph } from './ui/Glyph';
+import { IconButton } from './ui/IconButton';
 import './OverflowMenu.css';
 
 interface Props {

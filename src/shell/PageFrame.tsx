@@ -3,19 +3,19 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import type { PageConfig } from '../config/model';
-import { pageMatcher } from '../search/pageMatcher';
-import { SearchBar } from '../search/SearchBar';
-import { SearchResults } from '../search/SearchResults';
-import { queryHandler, SearchBarState, SearchResultsState } from '../search/searchState';
-import { useHolderState } from '../search/useHolderState';
-import { drawerThemeVars, frameThemeVars } from '../ui/themeVars';
+import { pageMatcher } from '../screens/search/pageMatcher';
+import { SearchBar } from '../screens/search/SearchBar';
+import { SearchResults } from '../screens/search/SearchResults';
+import { queryHandler, SearchBarState, SearchResultsState } from '../screens/search/searchState';
+import { useHolderState } from '../screens/search/useHolderState';
 import { AppBar } from './AppBar';
 import { appBarElevation, appBarStyleOf } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
 import { useAppConfig } from './context';
 import { Drawer, useDrawerState } from './Drawer';
 import { type FrameControls, FrameControlsContext } from './frameControls';
-import '../ui/fonts.css';
+import { drawerThemeVars, frameThemeVars } from './ui/themeVars';
+import './ui/fonts.css';
 import './PageFrame.css';
 
 interface Props {

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'preact/hooks';
 import type { DashboardConfig, DashboardItem } from '../../config/model';
 import { useAppConfig } from '../../shell/context';
-import { insetsCss } from '../../ui/styleCss';
+import { insetsCss } from '../../shell/ui/styleCss';
 import { dashboardItems, gridSlots, withoutItem } from './dashboardItems';
 import { layOutGrid } from './gridLayout';
 import { GridRemoval } from './gridRemoval';

@@ -1,5 +1,5 @@
 import type { ListGroup } from '../../config/model';
-import { insetsCss, textStyleCss } from '../../ui/styleCss';
+import { insetsCss, textStyleCss } from '../../shell/ui/styleCss';
 
 /** A heading across the grid, as tall as its text and padding. */
 export function ListHeading({ group }: { readonly group: ListGroup }) {

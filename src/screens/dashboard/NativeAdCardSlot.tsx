@@ -4,7 +4,7 @@ import { useContext, useLayoutEffect } from 'preact/hooks';
 import type { NativeAdCard } from '../../config/model';
 import { argbToCss } from '../../shell/colors';
 import { useAppConfig } from '../../shell/context';
-import { shapeCss } from '../../ui/styleCss';
+import { shapeCss } from '../../shell/ui/styleCss';
 import { GridRemoval } from './gridRemoval';
 
 export function NativeAdCardSlot({ card }: { readonly card: NativeAdCard }) {

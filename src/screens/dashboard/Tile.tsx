@@ -2,7 +2,7 @@
 import type { TileConfig } from '../../config/model';
 import { argbToCss } from '../../shell/colors';
 import { openPage } from '../../shell/gate';
-import { shapeCss, textStyleCss } from '../../ui/styleCss';
+import { shapeCss, textStyleCss } from '../../shell/ui/styleCss';
 import './Tile.css';
 
 /** The picture's box at the 360px design width: one column is 180px, one cell as high as a column is wide. */

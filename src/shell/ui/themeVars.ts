@@ -8,9 +8,9 @@ import type {
   TextStyleSpec,
   TextTheme,
   ThemeConfig,
-} from '../config/model';
-import { buildDrawerTextTheme } from '../config/themes';
-import { argbToCss } from '../shell/colors';
+} from '../../config/model';
+import { buildDrawerTextTheme } from '../../config/themes';
+import { argbToCss } from '../colors';
 
 export type CssVars = Record<`--${string}`, string>;
 

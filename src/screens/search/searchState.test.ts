@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageConfig } from '../config/model';
+import type { PageConfig } from '../../config/model';
 import {
   FocusHandle,
   queryHandler,

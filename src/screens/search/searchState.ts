@@ -1,5 +1,5 @@
 // The search bar's open/closed state and the results it shows, as plain state holders.
-import type { PageConfig } from '../config/model';
+import type { PageConfig } from '../../config/model';
 import { StateHolder } from './stateHolder';
 
 export interface Focusable {

@@ -1,6 +1,6 @@
 // Per-item styles from the configuration (tiles, headings, cards) as inline CSS declarations.
-import type { CornerShape, Insets, TextStyleSpec } from '../config/model';
-import { argbToCss } from '../shell/colors';
+import type { CornerShape, Insets, TextStyleSpec } from '../../config/model';
+import { argbToCss } from '../colors';
 import { fontShorthand } from './themeVars';
 
 /** Left, top, right, bottom → the CSS order (top, right, bottom, left). */

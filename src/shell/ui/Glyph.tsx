@@ -1,5 +1,5 @@
 // Icons: Font Awesome glyphs named by code point, and the few Material glyphs the shell draws itself.
-import type { IconSpec } from '../config/model';
+import type { IconSpec } from '../../config/model';
 import './glyph.css';
 
 const FA_WEIGHT = { FontAwesome5: 400, FontAwesome5_Solid: 900 } as const;

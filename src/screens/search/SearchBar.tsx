@@ -1,9 +1,9 @@
 // The search bar: grows over the toolbar from its start edge. Closing it, by any means, clears the text and
 // hands the handler an empty query.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBackGuard } from '../shell/useBackGuard';
-import { MaterialGlyph } from '../ui/Glyph';
-import { IconButton } from '../ui/IconButton';
+import { MaterialGlyph } from '../../shell/ui/Glyph';
+import { IconButton } from '../../shell/ui/IconButton';
+import { useBackGuard } from '../../shell/useBackGuard';
 import type { SearchBarState } from './searchState';
 import { useHolderState } from './useHolderState';
 import './SearchBar.css';

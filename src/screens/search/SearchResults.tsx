@@ -1,7 +1,7 @@
 // The results view over the page body. Its transparent layer lowers the keyboard when tapped.
 import { useRef } from 'preact/hooks';
-import type { PageConfig } from '../config/model';
-import { openPage } from '../shell/gate';
+import type { PageConfig } from '../../config/model';
+import { openPage } from '../../shell/gate';
 import type { FocusHandle, SearchResultsState } from './searchState';
 import { useHolderState } from './useHolderState';
 import './SearchResults.css';

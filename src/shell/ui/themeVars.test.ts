@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../config/fixtures';
-import { findPage } from '../config/lookup';
-import { appBarElevation, appBarStyleOf } from '../shell/appBarRules';
-import { fixtureConfig } from '../shell/renderInShell';
+import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../config/fixtures';
+import { findPage } from '../../config/lookup';
+import { appBarElevation, appBarStyleOf } from '../appBarRules';
+import { fixtureConfig } from '../renderInShell';
 import { drawerThemeVars, fontStack, frameThemeVars, textThemeVars } from './themeVars';
 
 const config = fixtureConfig();

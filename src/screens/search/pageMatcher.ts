@@ -1,6 +1,6 @@
 // Fuzzy search over the catalogue: each page is matched by one text, results come in the matcher's order.
 import Fuse from 'fuse.js';
-import type { PageConfig } from '../config/model';
+import type { PageConfig } from '../../config/model';
 
 /**
  * A page's match text is its keywords joined by spaces, or its title when it has none. Matching on
