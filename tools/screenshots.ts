@@ -1,5 +1,5 @@
 // `npx tsx tools/screenshots.ts`: builds and serves the app as the end-to-end tests do, then writes
-// docs/screenshots/{dashboard,drawer,search,about}.png at 360 × 800.
+// docs/screenshots/{dashboard,drawer,search,about,recipe}.png at 360 × 800.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
@@ -56,6 +56,13 @@ try {
   await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).tap();
   await page.locator('[data-route="/about"]').waitFor();
   await shoot(page, 'about');
+
+  await page.goBack();
+  await page.locator(DASHBOARD).getByRole('button', { name: 'منسف أردني' }).tap();
+  const recipe = page.frameLocator('[data-route^="/custompage_"] iframe');
+  await recipe.locator('h1').waitFor();
+  await recipe.locator('img').first().evaluate((img: HTMLImageElement) => img.decode());
+  await shoot(page, 'recipe');
   if (phone.pageErrors.length > 0) throw new AggregateError(phone.pageErrors, 'the app threw');
   await phone.close();
 } finally {
