@@ -103,6 +103,19 @@ describe('TelemetryClient', () => {
     });
   });
 
+  it('replays the latest splash delay to a splash that subscribes after the answer, until closed', async () => {
+    services.setPingAnswer({ splashDelayMin: 700, splashDelayMax: 700 });
+    const { client, timers } = createClient();
+    await untilTimers(timers, 1);
+    const delays: number[] = [];
+    client.subscribeSplashDelays((d) => delays.push(d));
+    expect(delays).toEqual([700]);
+    client.closeSplashDelays();
+    client.subscribeSplashDelays((d) => delays.push(d));
+    await client.ping();
+    expect(delays).toEqual([700]);
+  });
+
   it('logs a network failure and still starts the repeat timer', async () => {
     const { client, timers, logged } = createClient('http://127.0.0.1:9');
     await untilTimers(timers, 1);

@@ -39,6 +39,8 @@ export class TelemetryClient {
   private foreground = true;
   private cancelRepeatTimer: (() => void) | undefined;
   private splashListeners: Set<(delayMs: number) => void> | undefined = new Set();
+  /** The latest splash delay, replayed to a late subscriber: the first answer often beats the splash. */
+  private lastSplashDelay: number | undefined;
   private readonly now: () => number;
   private readonly random: () => number;
 
@@ -86,7 +88,9 @@ export class TelemetryClient {
               if (this.scheduler) this.scheduler.minimumIntervalMs = ms;
             },
             pushSplashDelay: (ms) => {
-              for (const listener of this.splashListeners ?? []) listener(ms);
+              if (!this.splashListeners) return;
+              this.lastSplashDelay = ms;
+              for (const listener of this.splashListeners) listener(ms);
             },
           },
           this.random,
@@ -116,9 +120,14 @@ export class TelemetryClient {
     }
   }
 
-  /** Splash-delay updates; the listener is dropped by the returned function or when the stream closes. */
+  /**
+   * Splash-delay updates, starting with the latest one already received; the listener is dropped by the
+   * returned function or when the stream closes.
+   */
   subscribeSplashDelays(listener: (delayMs: number) => void): () => void {
-    this.splashListeners?.add(listener);
+    if (!this.splashListeners) return () => {};
+    this.splashListeners.add(listener);
+    if (this.lastSplashDelay !== undefined) listener(this.lastSplashDelay);
     return () => this.splashListeners?.delete(listener);
   }
 
