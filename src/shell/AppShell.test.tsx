@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIXTURE_DASHBOARD } from '../config/fixtures';
+import { AppShell } from './AppShell';
+import { navigatorKey } from './context';
+import { Navigator } from './navigator';
+import { fixtureConfig } from './renderInShell';
+import { RouteState } from './routeState';
+
+let navigator: Navigator;
+
+function renderShell(first: string) {
+  navigator = new Navigator(window, vi.fn());
+  navigatorKey.current = navigator;
+  const routeState = new RouteState();
+  navigator.addObserver(routeState.observer);
+  navigator.start(first);
+  const onFirstShown = vi.fn();
+  const view = render(
+    <AppShell
+      config={fixtureConfig()}
+      navigator={navigator}
+      routeState={routeState}
+      onFirstShown={onFirstShown}
+    />,
+  );
+  return { view, routeState, onFirstShown };
+}
+
+afterEach(() => {
+  navigator.dispose();
+  navigatorKey.current = undefined;
+});
+
+describe('AppShell', () => {
+  it('shows a plain "page not found" screen with a way back for a route missing from the table', async () => {
+    renderShell(FIXTURE_DASHBOARD);
+    act(() => navigator.push('/auth'));
+    expect(screen.getByRole('heading', { name: 'Page not found' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe(FIXTURE_DASHBOARD));
+  });
+
+  it('keeps covered routes mounted and tracks the current route name', async () => {
+    const { view, routeState, onFirstShown } = renderShell(FIXTURE_DASHBOARD);
+    const dashboard = view.container.querySelector(`[data-route="${FIXTURE_DASHBOARD}"]`);
+    act(() => navigator.push('/about'));
+    expect(routeState.current).toBe('/about');
+    expect(dashboard?.classList.contains('route--covered')).toBe(true);
+    expect(dashboard?.hasAttribute('inert')).toBe(true);
+    await act(() => navigator.pop());
+    expect(routeState.current).toBe(FIXTURE_DASHBOARD);
+    expect(view.container.querySelector(`[data-route="${FIXTURE_DASHBOARD}"]`)).toBe(dashboard);
+    expect(onFirstShown).toHaveBeenCalledOnce();
+    expect(document.title).toBe(fixtureConfig().appTitle);
+  });
+});
