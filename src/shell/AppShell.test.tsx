@@ -48,7 +48,9 @@ describe('AppShell', () => {
     expect(routeState.current).toBe('/about');
     expect(dashboard?.classList.contains('route--covered')).toBe(true);
     expect(dashboard?.hasAttribute('inert')).toBe(true);
-    await act(() => navigator.pop());
+    await act(async () => {
+      await navigator.pop();
+    });
     expect(routeState.current).toBe(FIXTURE_DASHBOARD);
     expect(view.container.querySelector(`[data-route="${FIXTURE_DASHBOARD}"]`)).toBe(dashboard);
     expect(onFirstShown).toHaveBeenCalledOnce();
