@@ -21,7 +21,6 @@ const services = await startDevServices({
   pingAnswer: { splashDelayMin: 0, splashDelayMax: 0 },
 });
 process.env.BUILD_TELEMETRY_ENDPOINT = services.url;
-process.env.BUILD_LOG_TO_CONSOLE = 'false';
 await build({ root: PROJECT_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
 const files = readdirSync(path.join(outDir, 'assets')).map((name) => path.join(outDir, 'assets', name));

@@ -3,6 +3,8 @@ import { createServer } from 'vite';
 import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
 import { startDevServices } from './devServices';
 
+// A newcomer sees the app's diagnostic log in the browser console; release builds keep it silent.
+process.env.BUILD_LOG_TO_CONSOLE ??= 'true';
 const { settings } = loadDefinition(THIS_BUILD);
 const servicesPort = Number(new URL(settings.telemetryEndpoint).port || 8787);
 const services = await startDevServices({
