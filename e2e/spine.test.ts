@@ -106,3 +106,28 @@ describe('crash reporting', () => {
     await phone.close();
   });
 });
+
+describe('rate prompt', () => {
+  it('asks a returning reader to rate the app over the page, and remembers "MAYBE LATER"', async () => {
+    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
+    const phone = await newPhonePage(browser);
+    const { page } = phone;
+    await page.addInitScript(() => {
+      if (localStorage.getItem('CapacitorStorage.rateApp_launches') !== null) return;
+      localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
+      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
+    });
+    await page.goto(appUrl());
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const remindAt = Number(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
+    );
+    expect(remindAt - Date.now()).toBeGreaterThan(3.9 * 24 * 60 * 60 * 1000);
+    expect(await page.locator(`[data-route="${DASHBOARD}"]`).isVisible()).toBe(true);
+    await phone.close();
+  });
+});

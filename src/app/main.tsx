@@ -10,11 +10,9 @@ import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
-import { setUpPush } from '../services/push';
 import { AppShell } from '../shell/AppShell';
 import { navigatorKey } from '../shell/context';
 import { navigationGate } from '../shell/gate';
-import { showModalDialog } from '../shell/modalDialog';
 import { Navigator } from '../shell/navigator';
 import { RouteState } from '../shell/routeState';
 import { initialRouteOf, SPLASH_ROUTE } from '../shell/routeTable';
@@ -22,7 +20,7 @@ import { runAdStartup } from './adStartup';
 import { AnalyticsListener } from './analyticsListener';
 import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
 import { consoleLogHook, installLogHook, log } from './diagnosticLog';
-import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
+import { startFirstShownServices } from './firstShown';
 import { enterGuardedZone, reportError } from './guardedZone';
 import '../shell/base.css';
 
@@ -47,14 +45,7 @@ function attachShell(config: AppConfig): void {
     navigator.addObserver({ didPush: check });
     check();
   });
-  const onFirstShown = () => {
-    setUpPush(config, initialPageShown);
-    void runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, {
-      preferences,
-      showDialog: showModalDialog,
-      log,
-    }).catch(reportError);
-  };
+  const onFirstShown = () => startFirstShownServices(config, initialPageShown);
   const root = document.getElementById('app') as HTMLElement;
   render(
     <AppShell config={config} navigator={navigator} routeState={routeState} onFirstShown={onFirstShown} />,

@@ -5,6 +5,9 @@ export interface PreferencesStore {
   /** true, false, or undefined when unset; a stored value of another type is a read failure. */
   getBoolean(key: string): Promise<boolean | undefined>;
   setBoolean(key: string, value: boolean): Promise<void>;
+  /** A finite number, or undefined when unset; a stored value of another type is a read failure. */
+  getNumber(key: string): Promise<number | undefined>;
+  setNumber(key: string, value: number): Promise<void>;
 }
 
 class CapacitorPreferences implements PreferencesStore {
@@ -17,6 +20,20 @@ class CapacitorPreferences implements PreferencesStore {
   }
 
   async setBoolean(key: string, value: boolean): Promise<void> {
+    await Preferences.set({ key, value: String(value) });
+  }
+
+  async getNumber(key: string): Promise<number | undefined> {
+    const { value } = await Preferences.get({ key });
+    if (value === null) return undefined;
+    const number = Number(value);
+    if (value.trim() === '' || !Number.isFinite(number)) {
+      throw new Error(`Preference "${key}" holds ${JSON.stringify(value)}, not a number`);
+    }
+    return number;
+  }
+
+  async setNumber(key: string, value: number): Promise<void> {
     await Preferences.set({ key, value: String(value) });
   }
 }

@@ -1,7 +1,7 @@
 // The common frame of every page, from outside in: the page theme (or the application theme) as CSS
 // variables, the background box, the drawer, the banner slot, the app bar and the body, with search over both.
 import type { ComponentChildren } from 'preact';
-import { useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { PageConfig } from '../config/model';
 import { pageMatcher } from '../screens/search/pageMatcher';
 import { SearchBar } from '../screens/search/SearchBar';
@@ -13,6 +13,7 @@ import { appBarElevation, appBarStyleOf } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
 import { useAppConfig } from './context';
 import { Drawer, useDrawerState } from './Drawer';
+import { notifyFrameBuilt } from './frameBuilt';
 import { type FrameControls, FrameControlsContext } from './frameControls';
 import { drawerThemeVars, frameThemeVars } from './ui/themeVars';
 import './ui/fonts.css';
@@ -52,6 +53,9 @@ export function PageFrame({ page, children, appBarInBody = false }: Props) {
     }),
     [page, hasDrawer, drawer.open, bar],
   );
+
+  // After every build of the frame, once it is on screen.
+  useEffect(() => notifyFrameBuilt());
 
   return (
     <FrameControlsContext.Provider value={controls}>

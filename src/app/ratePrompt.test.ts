@@ -1,0 +1,95 @@
+import { Preferences } from '@capacitor/preferences';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RateAppConfig } from '../config/model';
+import { preferences } from '../platform/preferences';
+import type { DialogContent } from '../shell/modalDialog';
+import {
+  DO_NOT_OPEN_AGAIN_KEY,
+  LAUNCHES_KEY,
+  MINIMUM_DATE_KEY,
+  type RateAnswer,
+  RatePrompter,
+} from './ratePrompt';
+
+const DAY = 24 * 60 * 60 * 1000;
+const rateApp: RateAppConfig = {
+  enabled: true,
+  minDays: 2,
+  remindDays: 4,
+  storeId: 'com.example.recipes',
+  message: 'Rate us?',
+};
+let now = Date.UTC(2026, 11, 1);
+
+beforeEach(async () => {
+  await Preferences.clear();
+  now = Date.UTC(2026, 11, 1);
+});
+
+/** One run of the app: the prompter is created at start-up and asked after a frame is drawn. */
+async function launch(answer: RateAnswer | undefined, config = rateApp) {
+  const showDialog = vi.fn(async (_content: DialogContent<RateAnswer>) => answer);
+  const review = vi.fn(async () => {});
+  const log = vi.fn();
+  const prompter = new RatePrompter(config, { preferences, showDialog, review, log, now: () => now });
+  await prompter.maybeShow();
+  await prompter.maybeShow();
+  return { shown: showDialog.mock.calls.length, showDialog, review, log };
+}
+
+const stored = async (key: string) => (await Preferences.get({ key })).value;
+
+describe('rate prompt', () => {
+  it('waits for the third launch and the minimum days, then offers once per run', async () => {
+    expect((await launch('later')).shown).toBe(0);
+    now += 3 * DAY;
+    expect((await launch('later')).shown).toBe(0);
+    const third = await launch('later');
+    expect(third.shown).toBe(1);
+    expect(third.showDialog.mock.calls[0]?.[0]).toMatchObject({
+      title: 'Rate app',
+      text: 'Rate us?',
+      actions: [{ label: 'RATE' }, { label: 'MAYBE LATER' }, { label: 'NO THANKS' }],
+    });
+    expect(await stored(LAUNCHES_KEY)).toBe('3');
+  });
+
+  it('reminds after the remind days when asked later, and never again after rating', async () => {
+    await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
+    await Preferences.set({ key: MINIMUM_DATE_KEY, value: String(now - DAY) });
+    expect((await launch('later')).shown).toBe(1);
+    expect(Number(await stored(MINIMUM_DATE_KEY))).toBe(now + 4 * DAY);
+    now += 3 * DAY;
+    expect((await launch('rate')).shown).toBe(0);
+    now += 2 * DAY;
+    const rated = await launch('rate');
+    expect(rated.review).toHaveBeenCalledWith('com.example.recipes');
+    expect(await stored(DO_NOT_OPEN_AGAIN_KEY)).toBe('true');
+    now += 30 * DAY;
+    expect((await launch('rate')).shown).toBe(0);
+  });
+
+  it('stops for good on "NO THANKS" without opening the store', async () => {
+    await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
+    await Preferences.set({ key: MINIMUM_DATE_KEY, value: '0' });
+    const declined = await launch('never');
+    expect(declined.review).not.toHaveBeenCalled();
+    expect((await launch('rate')).shown).toBe(0);
+  });
+
+  it('uses the standard text when no message is configured', async () => {
+    await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
+    await Preferences.set({ key: MINIMUM_DATE_KEY, value: '0' });
+    const { showDialog } = await launch('later', { ...rateApp, message: '' });
+    expect(showDialog.mock.calls[0]?.[0].text).toBe(
+      "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+    );
+  });
+
+  it('logs a broken stored value and shows nothing', async () => {
+    await Preferences.set({ key: LAUNCHES_KEY, value: 'many' });
+    const { shown, log } = await launch('rate');
+    expect(shown).toBe(0);
+    expect(String(log.mock.calls[0]?.[0])).toContain('not a number');
+  });
+});

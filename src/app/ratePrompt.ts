@@ -1,0 +1,87 @@
+// The rate-this-app prompt: offered once a reader has come back a few times over some days, at most
+// once per run, and never again after "RATE" or "NO THANKS"; "MAYBE LATER" waits `remindDays`.
+import type { RateAppConfig } from '../config/model';
+import type { PreferencesStore } from '../platform/preferences';
+import type { DialogContent } from '../shell/modalDialog';
+
+export const MINIMUM_DATE_KEY = 'rateApp_minimumDate';
+export const LAUNCHES_KEY = 'rateApp_launches';
+export const DO_NOT_OPEN_AGAIN_KEY = 'rateApp_doNotOpenAgain';
+
+/** Launches, this one included, before the prompt may show. */
+export const MINIMUM_LAUNCHES = 3;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const RATE_TITLE = 'Rate app';
+export const DEFAULT_RATE_MESSAGE =
+  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
+
+export type RateAnswer = 'rate' | 'later' | 'never';
+
+export interface RatePromptDeps {
+  readonly preferences: () => Promise<PreferencesStore>;
+  readonly showDialog: (content: DialogContent<RateAnswer>) => Promise<RateAnswer | undefined>;
+  readonly review: (storeId: string) => Promise<void>;
+  /** The prompt is optional: its failures are logged, never reported. */
+  readonly log: (message: unknown) => void;
+  readonly now?: () => number;
+}
+
+export class RatePrompter {
+  private readonly ready: Promise<boolean>;
+  private offered = false;
+  private readonly now: () => number;
+
+  /** Counts this launch and, on the first one, starts the waiting period. */
+  constructor(
+    private readonly config: RateAppConfig,
+    private readonly deps: RatePromptDeps,
+  ) {
+    this.now = deps.now ?? Date.now;
+    this.ready = this.countLaunch().catch((error: unknown) => {
+      deps.log(error);
+      return false;
+    });
+  }
+
+  /** Called after a page frame is drawn; shows the prompt when its conditions hold. */
+  async maybeShow(): Promise<void> {
+    try {
+      await this.offer();
+    } catch (error) {
+      this.deps.log(error);
+    }
+  }
+
+  private async offer(): Promise<void> {
+    if (this.offered || !(await this.ready) || this.offered) return;
+    this.offered = true;
+    const answer = await this.deps.showDialog({
+      title: RATE_TITLE,
+      text: this.config.message.trim() === '' ? DEFAULT_RATE_MESSAGE : this.config.message,
+      actions: [
+        { label: 'RATE', value: 'rate' },
+        { label: 'MAYBE LATER', value: 'later' },
+        { label: 'NO THANKS', value: 'never' },
+      ],
+    });
+    const prefs = await this.deps.preferences();
+    if (answer === 'rate' || answer === 'never') await prefs.setBoolean(DO_NOT_OPEN_AGAIN_KEY, true);
+    // Dismissing the dialog counts as "maybe later".
+    else await prefs.setNumber(MINIMUM_DATE_KEY, this.now() + this.config.remindDays * DAY_MS);
+    if (answer === 'rate') await this.deps.review(this.config.storeId);
+  }
+
+  private async countLaunch(): Promise<boolean> {
+    const prefs = await this.deps.preferences();
+    if ((await prefs.getBoolean(DO_NOT_OPEN_AGAIN_KEY)) === true) return false;
+    const launches = ((await prefs.getNumber(LAUNCHES_KEY)) ?? 0) + 1;
+    await prefs.setNumber(LAUNCHES_KEY, launches);
+    let minimumDate = await prefs.getNumber(MINIMUM_DATE_KEY);
+    if (minimumDate === undefined) {
+      minimumDate = this.now() + this.config.minDays * DAY_MS;
+      await prefs.setNumber(MINIMUM_DATE_KEY, minimumDate);
+    }
+    return launches >= MINIMUM_LAUNCHES && this.now() >= minimumDate;
+  }
+}
