@@ -61,7 +61,10 @@ try {
   await page.locator(DASHBOARD).getByRole('button', { name: 'منسف أردني' }).tap();
   const recipe = page.frameLocator('[data-route^="/custompage_"] iframe');
   await recipe.locator('h1').waitFor();
-  await recipe.locator('img').first().evaluate((img: HTMLImageElement) => img.decode());
+  await recipe
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.decode());
   await shoot(page, 'recipe');
   if (phone.pageErrors.length > 0) throw new AggregateError(phone.pageErrors, 'the app threw');
   await phone.close();
