@@ -1,7 +1,9 @@
 // Serves the validated build definition to the app as "virtual:build-definition"; an invalid
 // definition fails the dev server and the build with the field path and the rule broken.
 import type { Plugin } from 'vite';
+import type { Glyph } from '../src/shell/ui/glyphKey.ts';
 import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition.ts';
+import { resolveGlyphs } from './iconGlyphs.ts';
 
 const VIRTUAL_ID = 'virtual:build-definition';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
@@ -34,9 +36,10 @@ function webManifest({ definition, settings }: LoadedDefinition): string {
 }
 
 export function definitionPlugin(sources: DefinitionSources): Plugin {
-  let loaded: LoadedDefinition | undefined;
-  const load = (): LoadedDefinition => {
-    loaded = loadDefinition(sources);
+  let loaded: (LoadedDefinition & { readonly glyphs: Record<string, Glyph> }) | undefined;
+  const load = () => {
+    const definition = loadDefinition(sources);
+    loaded = { ...definition, glyphs: resolveGlyphs(definition.definition) };
     return loaded;
   };
   return {
@@ -52,8 +55,12 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const { definition, settings } = loaded ?? load();
-      return `export const definition = ${JSON.stringify(definition)};\nexport const settings = ${JSON.stringify(settings)};\n`;
+      const { definition, settings, glyphs } = loaded ?? load();
+      return [
+        `export const definition = ${JSON.stringify(definition)};`,
+        `export const settings = ${JSON.stringify(settings)};`,
+        `export const glyphs = ${JSON.stringify(glyphs)};`,
+      ].join('\n');
     },
     handleHotUpdate({ file, server }) {
       if (file === sources.definitionFile || file === sources.settingsFile) {

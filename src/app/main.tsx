@@ -1,7 +1,7 @@
 // The entry point: builds the configuration, enters the guarded zone, starts crash reporting, runs the
 // advertising start-up and only then attaches the shell.
 
-import { definition, settings } from 'virtual:build-definition';
+import { definition, glyphs, settings } from 'virtual:build-definition';
 import { render } from 'preact';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/model';
@@ -16,6 +16,7 @@ import { navigationGate } from '../shell/gate';
 import { Navigator } from '../shell/navigator';
 import { RouteState } from '../shell/routeState';
 import { initialRouteOf, SPLASH_ROUTE } from '../shell/routeTable';
+import { registerGlyphs } from '../shell/ui/glyphKey';
 import { runAdStartup } from './adStartup';
 import { AnalyticsListener } from './analyticsListener';
 import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
@@ -73,6 +74,7 @@ async function runApp(config: AppConfig): Promise<void> {
 
 async function main(): Promise<void> {
   const config = buildAppConfig(definition, settings);
+  registerGlyphs(glyphs);
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
   enterGuardedZone(crashReporting, () => navigatorKey.current?.current?.name);
   await crashReporting.init({

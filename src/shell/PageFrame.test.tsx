@@ -105,7 +105,9 @@ describe('the drawer', () => {
       'About',
     );
     // Each entry draws its page's Font Awesome glyph.
-    expect(nav.querySelector('.fa-glyph')?.textContent).toBe(String.fromCodePoint(dashboard.icon.codePoint));
+    expect(nav.querySelector('.fa-glyph')?.getAttribute('data-code-point')).toBe(
+      String(dashboard.icon.codePoint),
+    );
     await waitFor(() => expect(drawer()?.contains(document.activeElement)).toBe(true));
 
     fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });

@@ -1,19 +1,21 @@
 // Icons: Font Awesome glyphs named by code point, and the few Material glyphs the shell draws itself.
 import type { IconSpec } from '../../config/model';
+import { glyphOf } from './glyphKey';
 import './glyph.css';
 
-const FA_WEIGHT = { FontAwesome5: 400, FontAwesome5_Solid: 900 } as const;
-
-/** Size and colour come from the surrounding CSS (`--glyph-size`, `color`). */
+/** Size and colour come from the surrounding CSS (`--glyph-size`, `color`); the outline is resolved at build time. */
 export function FaGlyph({ icon }: { readonly icon: IconSpec }) {
+  const glyph = glyphOf(icon.fontFamily, icon.codePoint);
   return (
-    <span
+    <svg
       class={icon.matchTextDirection ? 'fa-glyph fa-glyph--mirrored' : 'fa-glyph'}
-      style={{ fontFamily: icon.fontFamily, fontWeight: FA_WEIGHT[icon.fontFamily] }}
+      viewBox={glyph?.viewBox}
+      data-code-point={icon.codePoint}
       aria-hidden="true"
+      focusable="false"
     >
-      {String.fromCodePoint(icon.codePoint)}
-    </span>
+      {glyph && <path d={glyph.path} fill="currentColor" />}
+    </svg>
   );
 }
 
