@@ -64,10 +64,17 @@ describe('start-up', () => {
   it('follows the splash delay that the ping answer sets', async () => {
     await setPingAnswer({ splashDelayMin: 300, splashDelayMax: 300 });
     const phone = await newPhonePage(browser);
-    const started = Date.now();
-    await phone.page.goto(appUrl());
-    await phone.page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ timeout: 5000 });
-    expect(Date.now() - started).toBeLessThan(1800);
+    await phone.page.goto(appUrl(), { waitUntil: 'commit' });
+    // Timed in the page, from the shell (and splash) attaching to the dashboard appearing.
+    await phone.page.waitForFunction(
+      (dashboard) => document.querySelector(`[data-route="${dashboard}"]`) !== null,
+      DASHBOARD,
+      { polling: 'raf' },
+    );
+    const shownFor = await phone.page.evaluate(
+      () => performance.now() - (performance.getEntriesByName('shell-attached')[0]?.startTime ?? 0),
+    );
+    expect(shownFor).toBeLessThan(1500);
     await phone.close();
   });
 });
