@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { readServiceKeys, startDevServices } from '../tools/devServices';
+import { loadDefinition, THIS_BUILD } from '../tools/buildDefinition';
+import { startDevServices } from '../tools/devServices';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -38,15 +39,19 @@ async function withEnv<T>(overrides: Record<string, string>, run: () => Promise<
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const keys = readServiceKeys(path.join(ROOT, 'definition/settings.json'));
-  const services = await startDevServices({ port: 0, appUuid: keys.appUuid, signingKey: keys.signingKey });
+  const { settings } = loadDefinition(THIS_BUILD);
+  const services = await startDevServices({
+    port: 0,
+    appUuid: settings.telemetryAppUuid,
+    signingKey: settings.telemetrySigningKey,
+  });
   try {
     const configFile = path.join(ROOT, 'vite.config.ts');
     // The definition plugin reads BUILD_* overrides when the build starts.
     await withEnv(
       {
         BUILD_TELEMETRY_ENDPOINT: services.url,
-        BUILD_CRASH_REPORTING_DSN: localDsn(keys.crashReportingDsn, services.url),
+        BUILD_CRASH_REPORTING_DSN: localDsn(settings.crashReportingDsn, services.url),
       },
       () =>
         build({

@@ -3,9 +3,9 @@
 //     [--splash-delay-min N] [--splash-delay-max N] [--interstitial-delay N] [--interstitials-off]
 // Flags override the same keys read from the answer file.
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { readServiceKeys, startDevServices } from './devServices';
+import { loadDefinition, THIS_BUILD } from './buildDefinition';
+import { startDevServices } from './devServices';
 
 const flags = {
   options: {
@@ -42,16 +42,16 @@ function pingAnswer(values: Flags): Record<string, unknown> {
 async function main(): Promise<void> {
   const { values } = parseArgs(flags);
   const port = integer('port', values.port);
-  const keys = readServiceKeys(path.resolve(import.meta.dirname, '../definition/settings.json'));
+  const { settings } = loadDefinition(THIS_BUILD);
   const services = await startDevServices({
     port,
     pingAnswer: pingAnswer(values),
-    appUuid: keys.appUuid,
-    signingKey: keys.signingKey,
+    appUuid: settings.telemetryAppUuid,
+    signingKey: settings.telemetrySigningKey,
     log: (line) => console.log(`${new Date().toISOString().slice(11, 23)} ${line}`),
   });
   console.log(
-    `dev services listening on ${services.url} (app ${keys.appUuid}); overview at ${services.url}/`,
+    `dev services listening on ${services.url} (app ${settings.telemetryAppUuid}); overview at ${services.url}/`,
   );
 
   const stop = (): void => {

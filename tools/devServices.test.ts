@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServices, readServiceKeys, signEvent, startDevServices } from './devServices';
+import { type DevServices, signEvent, startDevServices } from './devServices';
 
 const APP = '4f9b2c1e-7a3d-4e8b-9c61-2d5f0a8e7b34';
 const KEY = '5e3a9c1f';
@@ -225,27 +222,5 @@ describe('routing', () => {
     const page = await fetch(services.url);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await page.text()).toContain('Pings');
-  });
-});
-
-describe('readServiceKeys', () => {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'dev-services-')), 'settings.json');
-  writeFileSync(
-    file,
-    JSON.stringify({
-      telemetryAppUuid: APP,
-      telemetrySigningKey: KEY,
-      crashReportingDsn: 'http://0a1b2c3d4e5f60718293a4b5c6d7e8f9@127.0.0.1:8787/5512345',
-    }),
-  );
-
-  it.each([
-    { env: {}, expected: { appUuid: APP, signingKey: KEY } },
-    {
-      env: { BUILD_TELEMETRY_APP_UUID: 'other-app', BUILD_TELEMETRY_SIGNING_KEY: '00ff00ff' },
-      expected: { appUuid: 'other-app', signingKey: '00ff00ff' },
-    },
-  ])('reads the settings file with BUILD_* overrides $env', ({ env, expected }) => {
-    expect(readServiceKeys(file, env)).toMatchObject(expected);
   });
 });

@@ -1,7 +1,6 @@
 // Stand-in for the app builder's services on loopback: the telemetry ping, signed ad events and a
 // crash-report (Sentry envelope) sink, recording everything so tests and newcomers can see what the app sent.
 import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
@@ -401,29 +400,5 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
         server.closeAllConnections();
       });
     },
-  };
-}
-
-export interface ServiceKeys {
-  readonly appUuid: string;
-  readonly signingKey: string;
-  readonly crashReportingDsn: string;
-}
-
-/** The keys the app is built with: definition/settings.json, overridden by the BUILD_* environment. */
-export function readServiceKeys(
-  settingsFile: string,
-  env: Readonly<Record<string, string | undefined>> = process.env,
-): ServiceKeys {
-  const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string, unknown>;
-  const pick = (envName: string, key: string): string => {
-    const value = env[envName] ?? settings[key];
-    if (typeof value !== 'string' || value === '') throw new Error(`${settingsFile}: "${key}" is missing`);
-    return value;
-  };
-  return {
-    appUuid: pick('BUILD_TELEMETRY_APP_UUID', 'telemetryAppUuid'),
-    signingKey: pick('BUILD_TELEMETRY_SIGNING_KEY', 'telemetrySigningKey'),
-    crashReportingDsn: pick('BUILD_CRASH_REPORTING_DSN', 'crashReportingDsn'),
   };
 }
