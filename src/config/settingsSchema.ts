@@ -20,6 +20,9 @@ const uuid = z
 const adUnitId = z
   .string()
   .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'must be an ad-unit id "ca-app-pub-<16 digits>/<10 digits>"');
+const adAppId = z
+  .string()
+  .regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must be an ads application id "ca-app-pub-<16 digits>~<10 digits>"');
 
 export const settingsSchema = z.strictObject({
   appTitle: z.string().min(1),
@@ -28,6 +31,13 @@ export const settingsSchema = z.strictObject({
   developerUrl: secureUrl,
   bannerAdUnitIds: z.array(adUnitId),
   interstitialAdUnitIds: z.array(adUnitId),
+  /** Written into the native projects, where the ads SDK reads it at launch. */
+  adMobAppIdAndroid: adAppId,
+  adMobAppIdIos: adAppId,
+  /** The device whose consent dialog is shown as if in the EEA while testing. */
+  consentTestDeviceId: z.string().regex(/^[0-9A-F]{32}$/, 'must be 32 upper-case hexadecimal characters'),
+  /** Serves labelled test ads in the browser (npm start and the browser tests); a release web build has none. */
+  testAdNetwork: z.boolean(),
   telemetryEndpoint: secureUrl.refine((text) => !text.endsWith('/'), 'must not end with "/"'),
   telemetryAppUuid: uuid,
   telemetrySigningKey: z.string().regex(/^[0-9a-fA-F]{8}$/, 'must be 8 hexadecimal characters'),

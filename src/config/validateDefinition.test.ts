@@ -156,6 +156,12 @@ describe('build settings', () => {
     ['telemetrySigningKey', 'secret', 'telemetrySigningKey: must be 8 hexadecimal characters'],
     ['crashReportingDsn', 'https://key@o1.example.com/1', 'crashReportingDsn: must be'],
     ['interstitialAdUnitIds', ['ca-app-pub-123/456'], 'interstitialAdUnitIds[0]: must be an ad-unit id'],
+    [
+      'adMobAppIdAndroid',
+      'ca-app-pub-3940256099942544/3347511713',
+      'adMobAppIdAndroid: must be an ads application id',
+    ],
+    ['consentTestDeviceId', '33be2250b43518ccda7de426d04ee231', 'consentTestDeviceId: must be 32 upper-case'],
   ])('rejects a bad %s', (key, value, expected) => {
     expect(() => validateSettings({ ...fixtureSettings(), [key]: value })).toThrow(expected);
   });
