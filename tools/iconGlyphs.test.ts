@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixtureDefinition } from '../src/config/fixtures';
+import { fixtureDefinition } from '../src/testSupport/fixtures';
 import { resolveGlyphs } from './iconGlyphs';
 
 describe('resolveGlyphs', () => {

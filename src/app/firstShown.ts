@@ -1,13 +1,14 @@
 // What starts when the shell is first shown: the rate prompt, push notifications and the first-launch flows.
 import type { AppConfig } from '../config/model';
+import { log } from '../diagnostics/log';
+import { reportError } from '../diagnostics/reportError';
 import { storeReview } from '../platform/appReview';
 import { preferences } from '../platform/preferences';
+import { openNotificationLink } from '../screens/linkDispatcher';
 import { setUpPush } from '../services/push';
 import { onFrameBuilt } from '../shell/frameBuilt';
 import { showModalDialog } from '../shell/modalDialog';
-import { log } from './diagnosticLog';
 import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
-import { reportError } from './guardedZone';
 import { RatePrompter } from './ratePrompt';
 
 async function showNotice(text: string, acceptLabel: string): Promise<boolean> {
@@ -25,7 +26,7 @@ export function startFirstShownServices(config: AppConfig, initialPageShown: Pro
     });
     onFrameBuilt(() => void prompter.maybeShow());
   }
-  setUpPush(config, initialPageShown);
+  setUpPush(config, initialPageShown, (launchUrl) => openNotificationLink(launchUrl, config.pages));
   runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { preferences, showDialog: showNotice, log }).catch(
     reportError,
   );

@@ -5,24 +5,27 @@ import { definition, glyphs, settings } from 'virtual:build-definition';
 import { render } from 'preact';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/model';
+import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
+import { reportError } from '../diagnostics/reportError';
 import { analyticsChannel } from '../platform/analyticsChannel';
 import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
+import { usePageSearch } from '../screens/search/usePageSearch';
 import { AppShell } from '../shell/AppShell';
 import { navigatorKey } from '../shell/context';
+import { FrameSearchContext } from '../shell/frameSearch';
 import { navigationGate } from '../shell/gate';
 import { Navigator } from '../shell/navigator';
 import { RouteState } from '../shell/routeState';
-import { initialRouteOf, SPLASH_ROUTE } from '../shell/routeTable';
 import { registerGlyphs } from '../shell/ui/glyphKey';
 import { runAdStartup } from './adStartup';
 import { AnalyticsListener } from './analyticsListener';
 import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
-import { consoleLogHook, installLogHook, log } from './diagnosticLog';
 import { startFirstShownServices } from './firstShown';
-import { enterGuardedZone, reportError } from './guardedZone';
+import { enterGuardedZone } from './guardedZone';
+import { buildRouteTable, initialRouteOf, SPLASH_ROUTE } from './routeTable';
 import '../shell/base.css';
 
 const crashReporting = sentryCrashReporting;
@@ -49,7 +52,15 @@ function attachShell(config: AppConfig): void {
   const onFirstShown = () => startFirstShownServices(config, initialPageShown);
   const root = document.getElementById('app') as HTMLElement;
   render(
-    <AppShell config={config} navigator={navigator} routeState={routeState} onFirstShown={onFirstShown} />,
+    <FrameSearchContext.Provider value={usePageSearch}>
+      <AppShell
+        config={config}
+        routeTable={buildRouteTable(config)}
+        navigator={navigator}
+        routeState={routeState}
+        onFirstShown={onFirstShown}
+      />
+    </FrameSearchContext.Provider>,
     root,
   );
   document.documentElement.classList.remove('launching');

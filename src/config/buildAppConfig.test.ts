@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './buildAppConfig';
 import {
   FIXTURE_CARD_ID,
   FIXTURE_DASHBOARD,
@@ -7,7 +6,8 @@ import {
   FIXTURE_PAGES,
   fixtureDefinition,
   fixtureSettings,
-} from './fixtures';
+} from '../testSupport/fixtures';
+import { buildAppConfig } from './buildAppConfig';
 import { findPage, findPageEntry, resolveDashboardItem } from './lookup';
 import type { DashboardConfig } from './model';
 

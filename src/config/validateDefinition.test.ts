@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildDefinition } from './definitionSchema';
 import {
   FIXTURE_DASHBOARD,
   FIXTURE_PAGES,
   fixtureAssets,
   fixtureDefinition,
   fixtureSettings,
-} from './fixtures';
+} from '../testSupport/fixtures';
+import type { BuildDefinition } from './definitionSchema';
 import { applyEnvOverrides } from './settingsSchema';
 import { DefinitionError, formatPath, validateDefinition, validateSettings } from './validateDefinition';
 

@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reportError } from '../app/guardedZone';
-import { FIXTURE_DASHBOARD } from '../config/fixtures';
 import { findPage } from '../config/lookup';
 import type { AboutPageConfig } from '../config/model';
-import { fixtureConfig, renderInShell } from '../shell/renderInShell';
+import { reportError } from '../diagnostics/reportError';
+import { FIXTURE_DASHBOARD } from '../testSupport/fixtures';
+import { fixtureConfig, renderInShell } from '../testSupport/renderInShell';
 import { AboutScreen } from './AboutScreen';
 import { openExternally } from './linkDispatcher';
 
 vi.mock('./linkDispatcher', () => ({ openExternally: vi.fn(async () => {}) }));
-vi.mock('../app/guardedZone', () => ({ reportError: vi.fn() }));
+vi.mock('../diagnostics/reportError', () => ({ reportError: vi.fn() }));
 
 afterEach(() => {
   cleanup();

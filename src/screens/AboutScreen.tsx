@@ -1,7 +1,8 @@
 // About: versions, the app's title and its developer, with a button to the developer's page. The column
 // fills the screen and scrolls when the screen is shorter than it.
-import { reportError } from '../app/guardedZone';
+
 import type { AboutPageConfig } from '../config/model';
+import { reportError } from '../diagnostics/reportError';
 import { useAppConfig } from '../shell/context';
 import { PageFrame } from '../shell/PageFrame';
 import { openExternally } from './linkDispatcher';

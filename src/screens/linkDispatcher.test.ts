@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../app/diagnosticLog';
-import { reportError } from '../app/guardedZone';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { fixtureDefinition, fixtureSettings } from '../config/fixtures';
+import { log } from '../diagnostics/log';
+import { reportError } from '../diagnostics/reportError';
 import { openPage } from '../shell/gate';
+import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { LinkDispatcher, openNotificationLink } from './linkDispatcher';
 
 const launcher = vi.hoisted(() => ({
@@ -12,8 +12,8 @@ const launcher = vi.hoisted(() => ({
 }));
 vi.mock('../platform/urlLauncher', () => ({ urlLauncher: () => launcher }));
 vi.mock('../shell/gate', () => ({ openPage: vi.fn() }));
-vi.mock('../app/diagnosticLog', () => ({ log: vi.fn() }));
-vi.mock('../app/guardedZone', () => ({ reportError: vi.fn() }));
+vi.mock('../diagnostics/log', () => ({ log: vi.fn() }));
+vi.mock('../diagnostics/reportError', () => ({ reportError: vi.fn() }));
 
 const { pages } = buildAppConfig(fixtureDefinition(), fixtureSettings());
 const settle = () => new Promise((resolve) => setTimeout(resolve));

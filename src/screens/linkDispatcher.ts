@@ -1,7 +1,8 @@
 // Who handles a URL: another app (telephone, SMS, e-mail, store) or the app itself.
-import { log } from '../app/diagnosticLog';
-import { reportError } from '../app/guardedZone';
+
 import type { PageEntry } from '../config/model';
+import { log } from '../diagnostics/log';
+import { reportError } from '../diagnostics/reportError';
 import { urlLauncher } from '../platform/urlLauncher';
 import { openPage } from '../shell/gate';
 import { decisionOf, type LinkDecision, linkAction, notificationAction } from './linkRules';

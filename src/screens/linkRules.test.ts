@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { FIXTURE_PAGES, fixtureDefinition, fixtureSettings } from '../config/fixtures';
+import { FIXTURE_PAGES, fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { decisionOf, linkAction, notificationAction } from './linkRules';
 
 const { pages } = buildAppConfig(fixtureDefinition(), fixtureSettings());

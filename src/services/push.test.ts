@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportError } from '../app/guardedZone';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { fixtureDefinition, fixtureSettings } from '../config/fixtures';
+import { reportError } from '../diagnostics/reportError';
 import type { PushNotifications } from '../platform/push';
-import { openPage } from '../shell/gate';
+import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { setUpPush } from './push';
 
-vi.mock('../shell/gate', () => ({ openPage: vi.fn() }));
-vi.mock('../app/guardedZone', () => ({ reportError: vi.fn() }));
+vi.mock('../diagnostics/reportError', () => ({ reportError: vi.fn() }));
 
 const config = buildAppConfig(fixtureDefinition(), fixtureSettings());
 
@@ -18,22 +16,21 @@ function fakePush(start: PushNotifications['start']) {
 beforeEach(() => vi.clearAllMocks());
 
 describe('setUpPush', () => {
-  it("starts with the app's push id and opens the page of an opened notification's link", async () => {
+  it("starts with the app's push id and follows an opened notification's link once the page shows", async () => {
     let opened: ((launchUrl: string | undefined) => void) | undefined;
     const push = fakePush(async (_appId, onOpened) => {
       opened = onOpened;
     });
     let showInitialPage = () => {};
-    setUpPush(config, new Promise((resolve) => (showInitialPage = resolve)), push);
+    const openLink = vi.fn(async () => {});
+    setUpPush(config, new Promise((resolve) => (showInitialPage = resolve)), openLink, push);
     expect(push.start).toHaveBeenCalledWith(config.pushAppId, expect.any(Function));
 
     opened?.('tessalyv3://about');
     await Promise.resolve();
-    expect(openPage).not.toHaveBeenCalled();
+    expect(openLink).not.toHaveBeenCalled();
     showInitialPage();
-    await vi.waitFor(() =>
-      expect(openPage).toHaveBeenCalledWith(expect.objectContaining({ route: '/about' })),
-    );
+    await vi.waitFor(() => expect(openLink).toHaveBeenCalledWith('tessalyv3://about'));
   });
 
   it('reports a push service that fails to start', async () => {
@@ -41,6 +38,7 @@ describe('setUpPush', () => {
     setUpPush(
       config,
       Promise.resolve(),
+      async () => {},
       fakePush(() => Promise.reject(failure)),
     );
     await vi.waitFor(() => expect(reportError).toHaveBeenCalledWith(failure));

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type DevServices, startDevServices } from '../../tools/devServices';
-import { InterstitialScheduler } from '../ads/interstitialScheduler';
 import { browserHttp } from '../platform/http';
-import { REPEAT_PING_MS, TelemetryClient, telemetryClient } from './telemetryClient';
+import { type InterstitialPacing, REPEAT_PING_MS, TelemetryClient, telemetryClient } from './telemetryClient';
 
 const APP = '4f9b2c1e-7a3d-4e8b-9c61-2d5f0a8e7b34';
 const KEY = '5e3a9c1f';
@@ -32,7 +31,7 @@ function manualTimers() {
   return { schedule, pending: () => timers.filter((t) => !t.cancelled) };
 }
 
-function createClient(endpoint = services.url, scheduler = new InterstitialScheduler()) {
+function createClient(endpoint = services.url, scheduler: InterstitialPacing = { minimumIntervalMs: 0 }) {
   const timers = manualTimers();
   const logged: unknown[] = [];
   const client = TelemetryClient.create(
@@ -91,7 +90,7 @@ describe('TelemetryClient', () => {
       splashDelayMin: 40,
       splashDelayMax: 40,
     });
-    const scheduler = new InterstitialScheduler();
+    const scheduler = { minimumIntervalMs: 0 };
     const { client, timers } = createClient(services.url, scheduler);
     const delays: number[] = [];
     client.subscribeSplashDelays((d) => delays.push(d));

@@ -1,11 +1,15 @@
 // The builder telemetry client: pings at start-up, every 30 minutes in the foreground and on resume,
 // applies the answer's remote switches, and reports interstitial impressions.
-import type { InterstitialScheduler } from '../ads/interstitialScheduler';
 import type { TelemetryConfig } from '../config/model';
 import type { HttpClient } from '../platform/http';
 import { applyPingAnswer, buildImpressionUrl, buildPingUrl } from './telemetryRequests';
 
 export const REPEAT_PING_MS = 30 * 60 * 1000;
+
+/** The part of the interstitial scheduler the ping answer sets. */
+export interface InterstitialPacing {
+  minimumIntervalMs: number;
+}
 
 export interface TelemetryDeps {
   readonly http: HttpClient;
@@ -45,7 +49,7 @@ export class TelemetryClient {
   private readonly random: () => number;
 
   private constructor(
-    private readonly scheduler: InterstitialScheduler | undefined,
+    private readonly scheduler: InterstitialPacing | undefined,
     private readonly config: TelemetryConfig | undefined,
     private readonly deps: TelemetryDeps,
   ) {
@@ -55,7 +59,7 @@ export class TelemetryClient {
 
   /** Creates the process-wide client and sends the first ping at once, without waiting for it. */
   static create(
-    scheduler: InterstitialScheduler | undefined,
+    scheduler: InterstitialPacing | undefined,
     config: TelemetryConfig | undefined,
     deps: TelemetryDeps,
   ): TelemetryClient {

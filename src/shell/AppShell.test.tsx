@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_DASHBOARD } from '../config/fixtures';
+import { FIXTURE_DASHBOARD } from '../testSupport/fixtures';
+import { fixtureConfig } from '../testSupport/renderInShell';
 import { AppShell } from './AppShell';
 import { navigatorKey } from './context';
 import { Navigator } from './navigator';
-import { fixtureConfig } from './renderInShell';
 import { RouteState } from './routeState';
 
 let navigator: Navigator;
+const routeTable = new Map([
+  [FIXTURE_DASHBOARD, () => <h1>Dashboard</h1>],
+  ['/about', () => <h1>About</h1>],
+]);
 
 function renderShell(first: string) {
   navigator = new Navigator(window, vi.fn());
@@ -19,6 +23,7 @@ function renderShell(first: string) {
   const view = render(
     <AppShell
       config={fixtureConfig()}
+      routeTable={routeTable}
       navigator={navigator}
       routeState={routeState}
       onFirstShown={onFirstShown}

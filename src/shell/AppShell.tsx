@@ -1,25 +1,29 @@
 // The root of the screen tree: publishes the configuration, owns the navigator and draws its stack.
 // Every route stays mounted while it is in the stack, so a screen keeps its state and scroll position
 // when a page above it is popped.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import type { AppConfig } from '../config/model';
 import { AppConfigContext, RouteStateContext, ScreenRouteContext } from './context';
 import { NotFoundScreen } from './NotFoundScreen';
 import type { Navigator } from './navigator';
 import type { RouteState } from './routeState';
-import { buildRouteTable } from './routeTable';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+/** Builds the screen of one route. */
+export type ScreenBuilder = () => VNode;
 
 interface Props {
   readonly config: AppConfig;
+  /** Every route's screen; a route missing from it shows "page not found". */
+  readonly routeTable: ReadonlyMap<string, ScreenBuilder>;
   readonly navigator: Navigator;
   readonly routeState: RouteState;
   /** Runs once, when the shell is first shown. */
   readonly onFirstShown: () => void;
 }
 
-export function AppShell({ config, navigator, routeState, onFirstShown }: Props) {
-  const routeTable = useMemo(() => buildRouteTable(config), [config]);
+export function AppShell({ config, routeTable, navigator, routeState, onFirstShown }: Props) {
   const [routes, setRoutes] = useState(navigator.routes);
 
   useEffect(() => navigator.subscribe(() => setRoutes([...navigator.routes])), [navigator]);

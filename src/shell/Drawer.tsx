@@ -1,8 +1,8 @@
 // The navigation drawer: a modal side sheet over a scrim, not a route. It closes on a scrim tap, Escape and
 // the back action; focus moves into it on opening and back to the opener on closing.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { reportError } from '../app/guardedZone';
 import type { DrawerConfig } from '../config/model';
+import { reportError } from '../diagnostics/reportError';
 import { useNavigator } from './context';
 import { openPageFromDrawer } from './gate';
 import { FaGlyph, MaterialGlyph } from './ui/Glyph';

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ABOUT_ACTION } from '../config/buildAppConfig';
-import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../config/fixtures';
 import { findPage } from '../config/lookup';
 import type { PageConfig } from '../config/model';
+import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../testSupport/fixtures';
+import { fixtureConfig, renderInShell } from '../testSupport/renderInShell';
 import { PageFrame } from './PageFrame';
-import { fixtureConfig, renderInShell } from './renderInShell';
 
 afterEach(cleanup);
 

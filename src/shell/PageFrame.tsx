@@ -1,13 +1,8 @@
 // The common frame of every page, from outside in: the page theme (or the application theme) as CSS
 // variables, the background box, the drawer, the banner slot, the app bar and the body, with search over both.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import type { PageConfig } from '../config/model';
-import { pageMatcher } from '../screens/search/pageMatcher';
-import { SearchBar } from '../screens/search/SearchBar';
-import { SearchResults } from '../screens/search/SearchResults';
-import { queryHandler, SearchBarState, SearchResultsState } from '../screens/search/searchState';
-import { useHolderState } from '../screens/search/useHolderState';
 import { AppBar } from './AppBar';
 import { appBarElevation, appBarStyleOf } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
@@ -15,6 +10,7 @@ import { useAppConfig } from './context';
 import { Drawer, useDrawerState } from './Drawer';
 import { notifyFrameBuilt } from './frameBuilt';
 import { type FrameControls, FrameControlsContext } from './frameControls';
+import { useFrameSearch } from './frameSearch';
 import { drawerThemeVars, frameThemeVars } from './ui/themeVars';
 import './ui/fonts.css';
 import './PageFrame.css';
@@ -30,13 +26,8 @@ export function PageFrame({ page, children, appBarInBody = false }: Props) {
   const config = useAppConfig();
   const hasDrawer = page.navigationStyle === 'drawer';
   const drawer = useDrawerState();
-  const [bar] = useState(() => new SearchBarState());
-  const [results] = useState(() => new SearchResultsState());
-  const searching = useHolderState(results).kind === 'SearchResults';
-  const onQuery = useMemo(
-    () => queryHandler(results, pageMatcher(config.pages.map((entry) => entry.page))),
-    [results, config],
-  );
+  const search = useFrameSearch(page);
+  const { searching } = search;
 
   const themeVars = useMemo(() => {
     const theme = page.pageTheme ?? config.theme;
@@ -49,9 +40,9 @@ export function PageFrame({ page, children, appBarInBody = false }: Props) {
     () => ({
       page,
       openDrawer: hasDrawer ? drawer.open : undefined,
-      openSearch: () => bar.add('OpenSearch'),
+      openSearch: search.open,
     }),
-    [page, hasDrawer, drawer.open, bar],
+    [page, hasDrawer, drawer.open, search.open],
   );
 
   // After every build of the frame, once it is on screen.
@@ -82,9 +73,9 @@ export function PageFrame({ page, children, appBarInBody = false }: Props) {
               >
                 {children}
               </div>
-              <SearchResults results={results} focus={bar.focus} compactRows={page.kind === 'dashboard'} />
+              {search.results}
             </div>
-            <SearchBar bar={bar} onQuery={onQuery} />
+            {search.bar}
           </div>
           {page.bannerEnabled && <BannerSlot page={page} />}
         </div>

@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { reportError } from '../app/guardedZone';
+import { reportError } from '../diagnostics/reportError';
 
 interface Props {
   readonly routeName: string;

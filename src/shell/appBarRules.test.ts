@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ABOUT_ACTION, buildAppConfig } from '../config/buildAppConfig';
-import { fixtureDefinition, fixtureSettings } from '../config/fixtures';
 import type { AppBarAction } from '../config/model';
+import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { appBarElevation, appBarStyleOf, leadingControl, splitActions } from './appBarRules';
 
 const actions = (count: number): AppBarAction[] =>

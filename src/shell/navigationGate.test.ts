@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { FIXTURE_PAGES, fixtureDefinition, fixtureSettings } from '../config/fixtures';
 import { findPage } from '../config/lookup';
 import type { PageConfig } from '../config/model';
+import { FIXTURE_PAGES, fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { NavigationGate, type NavigationListener } from './navigationGate';
 
 const config = buildAppConfig(fixtureDefinition(), fixtureSettings());

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../config/fixtures';
 import { findPage } from '../../config/lookup';
 import type { AppConfig, DashboardConfig } from '../../config/model';
-import { fixtureConfig, renderInShell } from '../../shell/renderInShell';
+import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../testSupport/fixtures';
+import { fixtureConfig, renderInShell } from '../../testSupport/renderInShell';
 import { DashboardGrid } from './DashboardGrid';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_DASHBOARD } from '../../config/fixtures';
 import { findPage } from '../../config/lookup';
 import type { DashboardConfig, PageEntry } from '../../config/model';
-import { fixtureConfig } from '../../shell/renderInShell';
+import { FIXTURE_DASHBOARD } from '../../testSupport/fixtures';
+import { fixtureConfig } from '../../testSupport/renderInShell';
 import { dashboardItems, gridSlots, withoutItem } from './dashboardItems';
 
 function freshDashboard() {

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../config/fixtures';
 import { findPage } from '../../config/lookup';
 import type { PageConfig } from '../../config/model';
 import { useNavigator, useScreenRoute } from '../../shell/context';
 import { PageFrame } from '../../shell/PageFrame';
-import { fixtureConfig, renderInShell } from '../../shell/renderInShell';
+import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../testSupport/fixtures';
+import { fixtureConfig, renderInShell } from '../../testSupport/renderInShell';
 import { SearchBar } from './SearchBar';
 import { SearchBarState } from './searchState';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/buildAppConfig';
-import { FIXTURE_PAGES, fixtureDefinition, fixtureSettings } from '../../config/fixtures';
 import type { PageConfig } from '../../config/model';
+import { FIXTURE_PAGES, fixtureDefinition, fixtureSettings } from '../../testSupport/fixtures';
 import { matchText, pageMatcher } from './pageMatcher';
 
 const catalogue = buildAppConfig(fixtureDefinition(), fixtureSettings()).pages.map((entry) => entry.page);

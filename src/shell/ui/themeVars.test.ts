@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../config/fixtures';
 import { findPage } from '../../config/lookup';
+import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../testSupport/fixtures';
+import { fixtureConfig } from '../../testSupport/renderInShell';
 import { appBarElevation, appBarStyleOf } from '../appBarRules';
-import { fixtureConfig } from '../renderInShell';
 import { drawerThemeVars, fontStack, frameThemeVars, textThemeVars } from './themeVars';
 
 const config = fixtureConfig();

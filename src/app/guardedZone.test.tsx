@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/preact';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevServices, startDevServices } from '../../tools/devServices';
-import { releaseName, scopeTags, tagActivity } from '../app/crashReportingSetup';
-import { enterGuardedZone } from '../app/guardedZone';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { fixtureDefinition, fixtureSettings } from '../config/fixtures';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../shell/ScreenErrorBoundary';
+import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
+import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
+import { enterGuardedZone } from './guardedZone';
 
 let services: DevServices;
 const config = buildAppConfig(fixtureDefinition(), fixtureSettings());

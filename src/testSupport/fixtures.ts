@@ -1,6 +1,6 @@
 // A small definition (a dashboard, three recipe pages, About) for tests of the configuration and screens.
-import type { BuildDefinition, ItemDefinition, PageDefinition } from './definitionSchema';
-import type { BuildSettings } from './settingsSchema';
+import type { BuildDefinition, ItemDefinition, PageDefinition } from '../config/definitionSchema';
+import type { BuildSettings } from '../config/settingsSchema';
 
 export const FIXTURE_DASHBOARD = '/dashboard_1628602942_50e31176a5';
 export const FIXTURE_PAGES = [

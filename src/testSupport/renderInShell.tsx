@@ -1,12 +1,14 @@
-// Test support: draws one screen with what the shell provides above it (configuration, navigator, route).
+// Draws one screen with what the app provides above it (configuration, navigator, route, page search).
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { fixtureDefinition, fixtureSettings } from '../config/fixtures';
 import type { AppConfig } from '../config/model';
-import { AppConfigContext, navigatorKey, ScreenRouteContext } from './context';
-import { Navigator } from './navigator';
+import { usePageSearch } from '../screens/search/usePageSearch';
+import { AppConfigContext, navigatorKey, ScreenRouteContext } from '../shell/context';
+import { FrameSearchContext } from '../shell/frameSearch';
+import { Navigator } from '../shell/navigator';
+import { fixtureDefinition, fixtureSettings } from './fixtures';
 
 export function fixtureConfig(): AppConfig {
   return buildAppConfig(fixtureDefinition(), fixtureSettings());
@@ -24,7 +26,9 @@ export function renderInShell(screen: VNode, routes: readonly string[], config: 
   if (!route) throw new Error('no route');
   const view = render(
     <AppConfigContext.Provider value={config}>
-      <ScreenRouteContext.Provider value={route}>{screen}</ScreenRouteContext.Provider>
+      <FrameSearchContext.Provider value={usePageSearch}>
+        <ScreenRouteContext.Provider value={route}>{screen}</ScreenRouteContext.Provider>
+      </FrameSearchContext.Provider>
     </AppConfigContext.Provider>,
   );
   const unmount = () => {

@@ -1,5 +1,5 @@
-// The process-wide diagnostic log hook. Installed at start-up as a hook that discards everything;
-// a development build may route it to the console.
+// The process-wide diagnostic log. The app installs its hook at start-up (one that discards everything
+// unless the build routes it to the console).
 export type LogHook = (message: unknown) => void;
 
 const discard: LogHook = () => {};

@@ -1,14 +1,12 @@
-// Maps every route to the builder of its screen.
-import type { VNode } from 'preact';
+// Wires the screens into the shell: maps every route to the builder of its screen.
 import type { AppConfig, PageConfig } from '../config/model';
 import { AboutScreen } from '../screens/AboutScreen';
 import { CustomPageScreen } from '../screens/CustomPageScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
-import { SplashScreen } from './SplashScreen';
+import type { ScreenBuilder } from '../shell/AppShell';
+import { SplashScreen } from '../shell/SplashScreen';
 
 export const SPLASH_ROUTE = '/splash';
-
-export type ScreenBuilder = () => VNode;
 
 function screenFor(page: PageConfig): ScreenBuilder {
   switch (page.kind) {
