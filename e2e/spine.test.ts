@@ -77,6 +77,16 @@ describe('start-up', () => {
     expect(shownFor).toBeLessThan(1500);
     await phone.close();
   });
+
+  it('opens the dashboard even when the ping answer asks for a splash of 23 days', async () => {
+    await setPingAnswer({ splashDelayMin: 2_000_000_000, splashDelayMax: 2_000_000_000 });
+    const phone = await newPhonePage(browser);
+    await phone.page.goto(appUrl());
+    await waitForServices((l) => l.pings.length > 0);
+    await phone.page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ timeout: 20_000 });
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
 });
 
 describe('crash reporting', () => {

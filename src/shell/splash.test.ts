@@ -92,4 +92,28 @@ describe('SplashTimer', () => {
     advance(0);
     expect(fired).toBe(1);
   });
+
+  it.each([
+    { delay: 2_000_000_000, set: 10_000 },
+    { delay: 60_000, set: 10_000 },
+    { delay: 2 ** 31, set: 10_000 },
+    { delay: 2 ** 53, set: 10_000 },
+    { delay: -1, set: 0 },
+    { delay: -(2 ** 31), set: 0 },
+  ])('holds a delay of $delay ms to $set ms, so the splash always ends', ({ delay, set }) => {
+    const { clock, advance } = fakeClock();
+    let fired = 0;
+    const timer = new SplashTimer(() => fired++, clock);
+    expect(timer.start(delay)).toBe(set);
+    advance(10_000);
+    expect(fired).toBe(1);
+  });
+
+  it('holds a remote update too, counting the time already waited', () => {
+    const { clock, advance } = fakeClock();
+    const timer = new SplashTimer(() => {}, clock);
+    timer.start(2500);
+    advance(4000);
+    expect(timer.start(2_000_000_000)).toBe(6000);
+  });
 });
