@@ -1,5 +1,5 @@
 // Loads this build's definition and settings from disk, validated; used by the Vite plugin and the tests.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { BuildDefinition } from '../src/config/definitionSchema.ts';
 import { applyEnvOverrides, type BuildSettings } from '../src/config/settingsSchema.ts';
@@ -26,6 +26,22 @@ export interface LoadedDefinition {
   readonly warnings: readonly string[];
 }
 
+/**
+ * Whether an asset is a file inside the packaged folder once every link is followed: a path that leads
+ * out of it, even through a symbolic link, names no packaged file.
+ */
+export function packagedAssetExists(packagedDir: string): (assetPath: string) => boolean {
+  const root = realpathSync(packagedDir);
+  return (assetPath) => {
+    try {
+      const file = realpathSync(path.resolve(root, assetPath));
+      return file.startsWith(root + path.sep) && statSync(file).isFile();
+    } catch {
+      return false;
+    }
+  };
+}
+
 function readJson(file: string): unknown {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -40,7 +56,7 @@ export function loadDefinition(
 ): LoadedDefinition {
   const { value: definition, warnings } = validateDefinition(
     readJson(sources.definitionFile),
-    (asset) => existsSync(path.join(sources.packagedDir, asset)),
+    packagedAssetExists(sources.packagedDir),
     path.relative(PROJECT_ROOT, sources.definitionFile),
   );
   const settings = validateSettings(

@@ -1,6 +1,8 @@
 // Serves the validated build definition to the app as "virtual:build-definition"; an invalid
 // definition fails the dev server and the build with the field path and the rule broken.
 import type { Plugin } from 'vite';
+import type { BuildDefinition } from '../src/config/definitionSchema.ts';
+import { assetCssUrl } from '../src/shell/ui/assetUrl.ts';
 import type { Glyph } from '../src/shell/ui/glyphKey.ts';
 import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition.ts';
 import { resolveGlyphs } from './iconGlyphs.ts';
@@ -33,6 +35,13 @@ function webManifest({ definition, settings }: LoadedDefinition): string {
     null,
     2,
   );
+}
+
+/** The launch picture is painted by the document itself, before any script runs. */
+export function withLaunchPicture(html: string, splash: BuildDefinition['splash']): string {
+  const picture = splash ? assetCssUrl(splash.backgroundImage) : 'none';
+  // A function, so that "$" patterns in the replacement are not expanded.
+  return html.replace('%LAUNCH_PICTURE%', () => picture);
 }
 
 export function definitionPlugin(sources: DefinitionSources): Plugin {
@@ -83,10 +92,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
       });
     },
     transformIndexHtml(html) {
-      // The launch picture is painted by the document itself, before any script runs.
-      const splash = (loaded ?? load()).definition.splash;
-      const picture = splash ? `url("/${splash.backgroundImage}")` : 'none';
-      return html.replace('%LAUNCH_PICTURE%', picture);
+      return withLaunchPicture(html, (loaded ?? load()).definition.splash);
     },
   };
 }

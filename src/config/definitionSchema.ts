@@ -6,12 +6,24 @@ const argbText = z
   .string()
   .regex(/^0x[0-9A-Fa-f]{8}$/, 'must be a 32-bit ARGB colour written as "0xAARRGGBB"');
 
-const length = z.number().finite().nonnegative();
+// Upper bounds past which a value no longer lays out on a phone, or overflows a timer or a date.
+const length = (max: number) => z.number().finite().nonnegative().max(max);
+const spacing = length(200);
+const radiusLength = length(1000);
+const fontSize = z.number().positive().max(200);
+const SPLASH_DELAY_MAX_MS = 10_000;
+const DAY_COUNT_MAX = 3650;
+
+/**
+ * A plain relative path under the packaged folder: folder and file names of letters, digits, "_", "-" and
+ * ".", none starting with "." (so no "." or ".." segments), and nothing a URL, CSS or HTML would read.
+ */
+export const ASSET_PATH = /^(downloaded_assets|assets)(\/[\w-][\w.-]*)+$/;
 const assetPath = z
   .string()
   .regex(
-    /^(downloaded_assets|assets)\/[^\s]*[^/]$/,
-    'must be a packaged asset path under "downloaded_assets/"',
+    ASSET_PATH,
+    'must be a plain path under "downloaded_assets/": names of letters, digits, "_", "-" and "." (no "..", quotes, brackets, parentheses or whitespace)',
   );
 const imagePath = assetPath.regex(/\.(jpe?g|webp|png)$/, 'must name a .jpeg, .jpg, .webp or .png picture');
 
@@ -24,22 +36,22 @@ export const ABOUT_ROUTE = '/about';
 
 const textStyle = z.strictObject({
   color: argbText,
-  fontSize: z.number().positive(),
+  fontSize,
   fontWeight: z.literal([100, 200, 300, 400, 500, 600, 700, 800, 900]),
   fontStyle: z.enum(['normal', 'italic']),
   fontFamily: z.string().min(1),
 });
 
-const insets = z.tuple([length, length, length, length]);
-const radius = z.tuple([length, length]);
+const insets = z.tuple([spacing, spacing, spacing, spacing]);
+const radius = z.tuple([radiusLength, radiusLength]);
 const shape = z.strictObject({
-  side: z.strictObject({ color: argbText, width: length, style: z.enum(['none', 'solid']) }),
+  side: z.strictObject({ color: argbText, width: spacing, style: z.enum(['none', 'solid']) }),
   radii: z.tuple([radius, radius, radius, radius]),
 });
-const iconTheme = z.strictObject({ color: argbText, opacity: z.number().min(0).max(1), size: length });
+const iconTheme = z.strictObject({ color: argbText, opacity: z.number().min(0).max(1), size: spacing });
 const placement = z.strictObject({
   crossAxisCellCount: z.number().int().min(1).max(2),
-  mainAxisCellCount: z.number().positive().nullable(),
+  mainAxisCellCount: z.number().positive().max(20).nullable(),
 });
 
 const tile = z.strictObject({
@@ -80,7 +92,7 @@ const dashboardItem = z.discriminatedUnion('kind', [tile, listGroup, nativeAdCar
 
 const pageTheme = z.strictObject({
   accentColor: argbText.nullable(),
-  titleFontSize: z.number().positive(),
+  titleFontSize: fontSize,
   shapeBorderColor: argbText,
 });
 
@@ -121,7 +133,7 @@ const dashboardPage = z.strictObject({
   // The dashboard's title is the app title, a build setting.
   ...pageCommon,
   dashFlag1: z.boolean(),
-  dashSpacing: length,
+  dashSpacing: spacing,
   dashFlag2: z.boolean(),
   dashFlag3: z.boolean(),
   dashFlag4: z.boolean(),
@@ -160,10 +172,10 @@ const colorScheme = z.strictObject({
 
 export const definitionSchema = z.strictObject({
   appVersion: z.string().min(1),
-  versionCode: z.number().int().positive(),
+  versionCode: z.number().int().positive().max(2_100_000_000),
   builderVersion: z.string().min(1),
   initialRoute: z.string(),
-  interstitialIntervalMs: z.number().int().nonnegative(),
+  interstitialIntervalMs: z.number().int().nonnegative().max(86_400_000),
   analyticsUserId: z.string().nullable(),
   colorScheme,
   pages: z.array(pageEntry).min(1),
@@ -176,7 +188,7 @@ export const definitionSchema = z.strictObject({
           entryFlag1: z.boolean(),
           entryFlag2: z.boolean(),
         }),
-        z.strictObject({ kind: z.literal('divider'), height: length, thickness: length, indent: length }),
+        z.strictObject({ kind: z.literal('divider'), height: spacing, thickness: spacing, indent: spacing }),
       ]),
     ),
     headerTitle: z.string(),
@@ -188,15 +200,16 @@ export const definitionSchema = z.strictObject({
   }),
   splash: z
     .strictObject({
-      minDelayMs: z.number().int().nonnegative(),
-      maxDelayMs: z.number().int().nonnegative(),
+      minDelayMs: z.number().int().nonnegative().max(SPLASH_DELAY_MAX_MS),
+      maxDelayMs: z.number().int().nonnegative().max(SPLASH_DELAY_MAX_MS),
       backgroundImage: imagePath,
       indicatorColor: argbText,
-      indicatorSize: z.number().positive(),
+      indicatorSize: z.number().positive().max(400),
+      // Inside the design frame; validateDefinition checks each against its frame side.
       indicatorX: z.number().int().nonnegative(),
       indicatorY: z.number().int().nonnegative(),
-      frameWidth: z.number().int().positive(),
-      frameHeight: z.number().int().positive(),
+      frameWidth: z.number().int().positive().max(10_000),
+      frameHeight: z.number().int().positive().max(10_000),
     })
     .nullable(),
   interstitialFlags: z.tuple([z.boolean(), z.boolean()]),
@@ -204,8 +217,8 @@ export const definitionSchema = z.strictObject({
   telemetryEnabled: z.boolean(),
   rateApp: z.strictObject({
     enabled: z.boolean(),
-    minDays: z.number().int().nonnegative(),
-    remindDays: z.number().int().nonnegative(),
+    minDays: z.number().int().nonnegative().max(DAY_COUNT_MAX),
+    remindDays: z.number().int().nonnegative().max(DAY_COUNT_MAX),
     message: z.string(),
   }),
 });

@@ -13,7 +13,14 @@ function isSecureOrLoopback(text: string): boolean {
   }
 }
 
+/** No user name, password, query or fragment: an address that carries nothing but where it leads. */
+function isPlainAddress(text: string): boolean {
+  const url = URL.parse(text);
+  return url !== null && url.username === '' && url.password === '' && !/[?#]/.test(text);
+}
+
 const secureUrl = z.string().refine(isSecureOrLoopback, 'must be an https address (http only on loopback)');
+const plainUrl = secureUrl.refine(isPlainAddress, 'must carry no credentials, query or fragment');
 const uuid = z
   .string()
   .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'must be a lower-case UUID');
@@ -24,11 +31,13 @@ const adAppId = z
   .string()
   .regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must be an ads application id "ca-app-pub-<16 digits>~<10 digits>"');
 
+const BOOLEAN_RULE = 'must be true or false ("true", "1", "false" or "0" in the environment)';
+
 export const settingsSchema = z.strictObject({
   appTitle: z.string().min(1),
   appId: z.string().regex(/^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/, 'must be a domain-like identifier'),
   developerName: z.string().min(1),
-  developerUrl: secureUrl,
+  developerUrl: plainUrl,
   bannerAdUnitIds: z.array(adUnitId),
   interstitialAdUnitIds: z.array(adUnitId),
   /** Written into the native projects, where the ads SDK reads it at launch. */
@@ -37,21 +46,28 @@ export const settingsSchema = z.strictObject({
   /** The device whose consent dialog is shown as if in the EEA while testing. */
   consentTestDeviceId: z.string().regex(/^[0-9A-F]{32}$/, 'must be 32 upper-case hexadecimal characters'),
   /** Serves labelled test ads in the browser (npm start and the browser tests); a release web build has none. */
-  testAdNetwork: z.boolean(),
-  telemetryEndpoint: secureUrl.refine((text) => !text.endsWith('/'), 'must not end with "/"'),
+  testAdNetwork: z.boolean({ error: BOOLEAN_RULE }),
+  telemetryEndpoint: plainUrl.refine((text) => !text.endsWith('/'), 'must not end with "/"'),
   telemetryAppUuid: uuid,
   telemetrySigningKey: z.string().regex(/^[0-9a-fA-F]{8}$/, 'must be 8 hexadecimal characters'),
   pushAppId: uuid,
   crashReportingUserId: z.string().regex(/^\d{6}$/, 'must be 6 digits'),
   crashReportingDsn: secureUrl.refine(
-    (text) => /^https?:\/\/[0-9a-f]{32}@[^/]+\/\d{7}$/.test(text),
+    (text) => /^https?:\/\/[0-9a-f]{32}@([\w.-]+|\[[0-9a-f:]+\])(:\d+)?\/\d{7}$/.test(text),
     'must be "<scheme>://<32-hex public key>@<host>/<7-digit project>"',
   ),
   /** Routes the diagnostic log hook to the console (development only). */
-  logToConsole: z.boolean(),
+  logToConsole: z.boolean({ error: BOOLEAN_RULE }),
 });
 
 export type BuildSettings = z.infer<typeof settingsSchema>;
+
+const BOOLEAN_WORDS = new Map([
+  ['true', true],
+  ['1', true],
+  ['false', false],
+  ['0', false],
+]);
 
 export const SETTINGS_ENV_PREFIX = 'BUILD_';
 
@@ -71,7 +87,8 @@ export function applyEnvOverrides(
     if (text === undefined) continue;
     const current = fileValues[key];
     if (Array.isArray(current)) result[key] = text === '' ? [] : text.split(',').map((s) => s.trim());
-    else if (typeof current === 'boolean') result[key] = text === 'true' || text === '1';
+    // An unknown word stays text, so that validation names it instead of reading it as false.
+    else if (typeof current === 'boolean') result[key] = BOOLEAN_WORDS.get(text) ?? text;
     else result[key] = text;
   }
   return result;

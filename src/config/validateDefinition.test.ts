@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FIXTURE_CARD_ID,
   FIXTURE_DASHBOARD,
+  FIXTURE_HEADING_ID,
   FIXTURE_PAGES,
   fixtureAssets,
   fixtureDefinition,
@@ -108,6 +110,11 @@ describe('validateDefinition', () => {
     ['a wrong field type', (d) => (d.versionCode = '1014' as Raw), 'versionCode: '],
     ['an unknown field', (d) => (page(d, 0).colour = 'red'), 'pages[0].page'],
     ['a missing html document', (d) => void d, 'pages[0].page.htmlAsset: missing packaged file'],
+    [
+      'a route that is no regular expression',
+      (d) => (page(d, 0).route = '/custompage_(1628603127'),
+      'pages[0].page.route: malformed custom route "/custompage_(1628603127"',
+    ],
   ])('rejects %s with its field path', (name, breakIt, expected) => {
     const assetExists =
       name === 'a missing html document' ? (a: string) => exists(a) && !a.endsWith('index.html') : exists;
@@ -117,6 +124,105 @@ describe('validateDefinition', () => {
       problems.join('\n'),
     ).toBe(true);
   });
+
+  const PLAIN_PATH_RULE = 'must be a plain path under "downloaded_assets/"';
+  it.each<[string, (d: Mutable) => void, string]>([
+    [
+      'markup in the splash picture, folded back onto a real file',
+      (d) =>
+        (d.splash = {
+          ...(d.splash as object),
+          backgroundImage:
+            'downloaded_assets/")}</style><script>window.__xss=4</script><style>{/../../../../downloaded_assets/file_1637748160745.jpg',
+        } as Raw),
+      `splash.backgroundImage: ${PLAIN_PATH_RULE}`,
+    ],
+    [
+      'a second url in the dashboard picture',
+      (d) =>
+        (page(d, 3).backgroundImage =
+          'downloaded_assets/file_1632405393291.jpg"),url("https://tracker.example.com/pixel.jpg'),
+      `pages[3].page.backgroundImage: ${PLAIN_PATH_RULE}`,
+    ],
+    [
+      'a drawer picture outside the packaged folder',
+      (d) => (d.drawer.headerImage = 'downloaded_assets/../../../docs/screenshots/dashboard.png'),
+      `drawer.headerImage: ${PLAIN_PATH_RULE}`,
+    ],
+    [
+      'a page document with a space in its path',
+      (d) => (page(d, 0).htmlAsset = `downloaded_assets/${FIXTURE_PAGES[0].route.slice(1)}/ index.html`),
+      `pages[0].page.htmlAsset: ${PLAIN_PATH_RULE}`,
+    ],
+    [
+      'a tile picture in brackets',
+      (d) =>
+        (tiles(d, 0)[FIXTURE_DASHBOARD].image =
+          `downloaded_assets/${FIXTURE_PAGES[0].route.slice(1)}/[file_1628631194001].webp`),
+      `pages[0].tiles["${FIXTURE_DASHBOARD}"].image: ${PLAIN_PATH_RULE}`,
+    ],
+  ])('rejects an asset path with %s', (_name, breakIt, expected) => {
+    const problems = problemsOf(breakIt, () => true);
+    expect(
+      problems.some((p) => p.startsWith(expected)),
+      problems.join('\n'),
+    ).toBe(true);
+  });
+
+  const tileAt = (i: number) => `pages[${i}].tiles["${FIXTURE_DASHBOARD}"]`;
+  it.each<[string, (d: Mutable) => void]>([
+    [`${tileAt(0)}.titleStyle.fontSize`, (d) => (tiles(d, 0)[FIXTURE_DASHBOARD].titleStyle.fontSize = 1e9)],
+    ['pages[0].page.pageTheme.titleFontSize', (d) => (page(d, 0).pageTheme.titleFontSize = 1e9)],
+    ['drawer.textTheme[0].fontSize', (d) => ((d.drawer.textTheme[0] as Raw).fontSize = 1e9)],
+    [
+      `pages[3].tiles.${FIXTURE_HEADING_ID}.padding[1]`,
+      (d) => (tiles(d, 3)[FIXTURE_HEADING_ID].padding = [20, 1e9, 0, 15]),
+    ],
+    [
+      `pages[3].tiles.${FIXTURE_CARD_ID}.shape.side.width`,
+      (d) => (tiles(d, 3)[FIXTURE_CARD_ID].shape.side.width = 1e9),
+    ],
+    [`${tileAt(1)}.iconTheme.size`, (d) => (tiles(d, 1)[FIXTURE_DASHBOARD].iconTheme.size = 1e9)],
+    [
+      `${tileAt(2)}.placement.mainAxisCellCount`,
+      (d) => (tiles(d, 2)[FIXTURE_DASHBOARD].placement.mainAxisCellCount = 1e9),
+    ],
+    ['pages[3].page.dashSpacing', (d) => (page(d, 3).dashSpacing = 1e9)],
+    ['drawer.entries[1].indent', (d) => ((d.drawer.entries[1] as Raw).indent = 1e9)],
+    ['splash.indicatorX', (d) => ((d.splash as Raw).indicatorX = 1e9)],
+    ['splash.indicatorY', (d) => ((d.splash as Raw).indicatorY = 451)],
+    ['splash.indicatorSize', (d) => ((d.splash as Raw).indicatorSize = 1e9)],
+    ['splash.maxDelayMs', (d) => ((d.splash as Raw).maxDelayMs = 2_000_000_000)],
+    ['splash.minDelayMs', (d) => Object.assign(d.splash as Raw, { minDelayMs: 10_001, maxDelayMs: 10_001 })],
+    ['rateApp.minDays', (d) => (d.rateApp.minDays = 1e9)],
+    ['rateApp.remindDays', (d) => (d.rateApp.remindDays = 1e9)],
+    ['interstitialIntervalMs', (d) => (d.interstitialIntervalMs = 2 ** 31 * 1000)],
+  ])('bounds %s', (field, breakIt) => {
+    const problems = problemsOf(breakIt);
+    expect(
+      problems.some((p) => p.startsWith(`${field}: `)),
+      problems.join('\n'),
+    ).toBe(true);
+  });
+
+  it('accepts the bounds themselves: a 10 s splash, an indicator on the frame edge', () => {
+    expect(
+      problemsOf((d) =>
+        Object.assign(d.splash as Raw, { minDelayMs: 10_000, maxDelayMs: 10_000, indicatorX: 253 }),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'looks up the item key "%s" as data: a position keyed by it resolves to nothing',
+    (key) => {
+      const definition = structuredClone(fixtureDefinition()) as Mutable;
+      (page(definition, 3).items as Raw[]).push({ ownerRoute: FIXTURE_DASHBOARD, key });
+      expect(validateDefinition(definition, exists).warnings).toEqual([
+        `pages[3].page.items[5]: "${FIXTURE_DASHBOARD}" / "${key}" resolves to nothing and is skipped`,
+      ]);
+    },
+  );
 
   it('warns about a dangling dashboard position instead of failing', () => {
     const definition = structuredClone(fixtureDefinition()) as Mutable;
@@ -137,6 +243,9 @@ describe('validateDefinition', () => {
 });
 
 describe('build settings', () => {
+  const NOT_PLAIN = 'must carry no credentials, query or fragment';
+  const DSN_KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9';
+
   it('applies BUILD_* environment overrides, lists comma-separated', () => {
     const merged = applyEnvOverrides(fixtureSettings(), {
       BUILD_TELEMETRY_ENDPOINT: 'https://telemetry.example.com',
@@ -162,7 +271,30 @@ describe('build settings', () => {
       'adMobAppIdAndroid: must be an ads application id',
     ],
     ['consentTestDeviceId', '33be2250b43518ccda7de426d04ee231', 'consentTestDeviceId: must be 32 upper-case'],
-  ])('rejects a bad %s', (key, value, expected) => {
+    ['developerUrl', 'https://user:secret@apps.example.com/dev', `developerUrl: ${NOT_PLAIN}`],
+    ['developerUrl', 'https://apps.example.com/dev?ref=app', `developerUrl: ${NOT_PLAIN}`],
+    ['developerUrl', 'https://apps.example.com/dev#about', `developerUrl: ${NOT_PLAIN}`],
+    ['telemetryEndpoint', 'https://user@telemetry.example.com', `telemetryEndpoint: ${NOT_PLAIN}`],
+    ['telemetryEndpoint', 'https://telemetry.example.com?', `telemetryEndpoint: ${NOT_PLAIN}`],
+    ['crashReportingDsn', `https://${DSN_KEY}:secret@o1.example.com/1234567`, 'crashReportingDsn: must be'],
+    ['crashReportingDsn', `https://${DSN_KEY}@o1.example.com?x=/1234567`, 'crashReportingDsn: must be'],
+    ['crashReportingDsn', `https://${DSN_KEY}@u:p@o1.example.com/1234567`, 'crashReportingDsn: must be'],
+  ])('rejects a bad %s (%s)', (key, value, expected) => {
     expect(() => validateSettings({ ...fixtureSettings(), [key]: value })).toThrow(expected);
+  });
+
+  it.each([
+    ['true', true],
+    ['1', true],
+    ['false', false],
+    ['0', false],
+  ])('reads the boolean word "%s" as %s', (word, value) => {
+    const merged = applyEnvOverrides(fixtureSettings(), { BUILD_LOG_TO_CONSOLE: word });
+    expect(validateSettings(merged).logToConsole).toBe(value);
+  });
+
+  it('rejects an unknown boolean word instead of reading it as false', () => {
+    const merged = applyEnvOverrides(fixtureSettings(), { BUILD_LOG_TO_CONSOLE: 'yes' });
+    expect(() => validateSettings(merged)).toThrow('logToConsole: must be true or false');
   });
 });

@@ -11,6 +11,8 @@ import {
 } from './definitionSchema.ts';
 import { type BuildSettings, settingsSchema } from './settingsSchema.ts';
 
+const TILE_PICTURE_NAME = /^file_\d{13}\.(jpeg|jpg|webp|png)$/;
+
 export class DefinitionError extends Error {
   constructor(
     readonly source: string,
@@ -94,7 +96,8 @@ export function validateDefinition(
           problem(at, `tile key must be the route of a dashboard in pages`);
         else if (entry.page.kind === 'custom') {
           const folder = `downloaded_assets/${entry.page.route.slice(1)}/`;
-          if (!new RegExp(`^${folder}file_\\d{13}\\.(jpeg|jpg|webp|png)$`).test(item.image)) {
+          const name = item.image.slice(folder.length);
+          if (!item.image.startsWith(folder) || !TILE_PICTURE_NAME.test(name)) {
             problem([...at, 'image'], `must be a "file_<13 digits>" picture inside "${folder}"`);
           } else checkAsset([...at, 'image'], item.image);
         }
@@ -107,7 +110,7 @@ export function validateDefinition(
     if (entry.page.kind === 'dashboard') {
       entry.page.items.forEach((ref, position) => {
         const owner = pagesByRoute.get(ref.ownerRoute);
-        if (!owner || !(ref.key in owner.tiles)) {
+        if (!owner || !Object.hasOwn(owner.tiles, ref.key)) {
           warnings.push(
             `${formatPath(['pages', index, 'page', 'items', position])}: "${ref.ownerRoute}" / "${ref.key}" resolves to nothing and is skipped`,
           );
@@ -127,9 +130,12 @@ export function validateDefinition(
   checkAsset(['drawer', 'headerImage'], definition.drawer.headerImage);
   if (definition.splash) {
     checkAsset(['splash', 'backgroundImage'], definition.splash.backgroundImage);
-    if (definition.splash.minDelayMs > definition.splash.maxDelayMs) {
-      problem(['splash', 'minDelayMs'], 'must not exceed maxDelayMs');
-    }
+    const { minDelayMs, maxDelayMs, indicatorX, indicatorY, frameWidth, frameHeight } = definition.splash;
+    if (minDelayMs > maxDelayMs) problem(['splash', 'minDelayMs'], 'must not exceed maxDelayMs');
+    if (indicatorX > frameWidth)
+      problem(['splash', 'indicatorX'], `must lie in the frame (0 to ${frameWidth})`);
+    if (indicatorY > frameHeight)
+      problem(['splash', 'indicatorY'], `must lie in the frame (0 to ${frameHeight})`);
   }
 
   if (problems.length > 0) throw new DefinitionError(source, problems);

@@ -5,6 +5,7 @@ import type { DrawerConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { useNavigator } from './context';
 import { openPageFromDrawer } from './gate';
+import { assetCssUrl } from './ui/assetUrl';
 import { FaGlyph, MaterialGlyph } from './ui/Glyph';
 import { useBackGuard } from './useBackGuard';
 import './Drawer.css';
@@ -84,7 +85,7 @@ export function Drawer({ drawer, state }: Props) {
         aria-label="Navigation menu"
         onKeyDown={onKeyDown}
       >
-        <div class="drawer__header" style={{ backgroundImage: `url("/${drawer.headerImage}")` }}>
+        <div class="drawer__header" style={{ backgroundImage: assetCssUrl(drawer.headerImage) }}>
           <span class="drawer__header-title" dir="auto">
             {drawer.headerTitle}
           </span>

@@ -11,6 +11,7 @@ import { Drawer, useDrawerState } from './Drawer';
 import { notifyFrameBuilt } from './frameBuilt';
 import { type FrameControls, FrameControlsContext } from './frameControls';
 import { useFrameSearch } from './frameSearch';
+import { assetCssUrl } from './ui/assetUrl';
 import { drawerThemeVars, frameThemeVars } from './ui/themeVars';
 import './ui/fonts.css';
 import './PageFrame.css';
@@ -60,7 +61,7 @@ export function PageFrame({ page, children, appBarInBody = false }: Props) {
           .join(' ')}
         style={{
           ...themeVars,
-          backgroundImage: page.backgroundImage ? `url("/${page.backgroundImage}")` : undefined,
+          backgroundImage: page.backgroundImage ? assetCssUrl(page.backgroundImage) : undefined,
         }}
       >
         <div class="page-frame__column" inert={drawer.isOpen}>

@@ -10,6 +10,7 @@ import { useNavigator } from './context';
 import { navigationGate } from './gate';
 import { alignedBoxOrigin, indicatorAlignment } from './splashLayout';
 import { SplashTimer } from './splashTimer';
+import { assetCssUrl } from './ui/assetUrl';
 import './splash.css';
 
 interface Props {
@@ -54,7 +55,7 @@ export function SplashScreen({ splash, target }: Props) {
   const size = splash.indicatorSize;
   const { left, top } = alignedBoxOrigin(width, height, size, indicatorAlignment(width, height, splash));
   return (
-    <div class="splash" style={{ backgroundImage: `url("/${splash.backgroundImage}")` }}>
+    <div class="splash" style={{ backgroundImage: assetCssUrl(splash.backgroundImage) }}>
       <div
         class="splash__indicator"
         role="progressbar"
