@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { loadDefinition, THIS_BUILD } from '../tools/buildDefinition';
+import { loadDefinition, selectedDefinition } from '../tools/buildDefinition';
 import { startDevServices } from '../tools/devServices';
 
 declare module 'vitest' {
@@ -17,7 +17,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT_DIR = '.e2e-out/dist';
 
 /** The crash-reporting address with its key and project kept, pointed at the local sink. */
-function localDsn(dsn: string, servicesUrl: string): string {
+export function localDsn(dsn: string, servicesUrl: string): string {
   const match = /^https?:\/\/([0-9a-f]{32})@[^/]+\/(\d{7})$/.exec(dsn);
   if (!match)
     throw new Error(`crash reporting DSN "${dsn}" is not "<scheme>://<32-hex key>@<host>/<7-digit project>"`);
@@ -39,7 +39,7 @@ async function withEnv<T>(overrides: Record<string, string>, run: () => Promise<
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const { settings } = loadDefinition(THIS_BUILD);
+  const { settings } = loadDefinition(selectedDefinition());
   const services = await startDevServices({
     port: 0,
     appUuid: settings.telemetryAppUuid,

@@ -1,76 +1,466 @@
-// Start-up and size benchmark: builds the app, then loads it in Chromium at a phone viewport several
-// times and reports the median times to the launch picture, the shell and the dashboard, plus what ships.
-//   npx tsx tools/bench.ts [--runs 7]
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// The benchmark: builds the app (this build, and a generated build of --pages recipes), then in Chromium at
+// 360 × 800, at 1× and 4× CPU, alternates the app with its floors (a static page with the launch picture,
+// a static grid of the same items, a plain link to the same recipe) and prints every figure with its
+// ratio, the leak check over 40 recipe visits, and what ships.
+//   npx tsx tools/bench.ts [--runs 7] [--pages 5000] [--baseline <git ref>]
+// --baseline builds that commit too and puts it beside the app ("today's" figures, side by side).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, symlinkSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { localDsn } from '../e2e/globalSetup';
 import { launchBrowser } from '../e2e/harness';
+import { type Floors, writeFloors } from './bench/floors';
+import { type BuildOutput, formatSize, type Shipped, shipped } from './bench/shipped';
 import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
 import { startDevServices } from './devServices';
+import { makeDefinition } from './make-definition';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
-const runs = Number(values.runs);
-const outDir = path.join(PROJECT_ROOT, '.e2e-out/bench');
-const { settings } = loadDefinition(THIS_BUILD);
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    pages: { type: 'string', default: '5000' },
+    baseline: { type: 'string' },
+  },
+});
+const RUNS = Number(values.runs);
+const PAGES = Number(values.pages);
+const CPU_RATES = [1, 4] as const;
+const OUT = path.join(PROJECT_ROOT, '.e2e-out/bench');
+const PROBE = path.join(import.meta.dirname, 'bench/probe.js');
+const TOP = '.route:not(.route--covered)';
+const SEARCH_QUERY = 'دجاج';
+const LEAK_VISITS = 40;
+const TIMEOUT = 180_000;
+
+// ---------------------------------------------------------------- builds
+
+const { definition, settings } = loadDefinition(THIS_BUILD, {});
 const services = await startDevServices({
   port: 0,
   appUuid: settings.telemetryAppUuid,
   signingKey: settings.telemetrySigningKey,
   pingAnswer: { splashDelayMin: 0, splashDelayMax: 0 },
+  log: () => {},
 });
 process.env.BUILD_TELEMETRY_ENDPOINT = services.url;
-await build({ root: PROJECT_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+process.env.BUILD_CRASH_REPORTING_DSN = localDsn(settings.crashReportingDsn, services.url);
 
-const files = readdirSync(path.join(outDir, 'assets')).map((name) => path.join(outDir, 'assets', name));
-const sum = (ext: string, gzip = false) =>
-  files
-    .filter((f) => f.endsWith(ext))
-    .reduce((total, f) => total + (gzip ? gzipSync(readFileSync(f)).length : statSync(f).size), 0);
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+interface Built {
+  readonly name: string;
+  readonly outDir: string;
+  readonly shipped: Shipped;
+  url?: string;
+}
 
-const server = await preview({
-  root: PROJECT_ROOT,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: 0 },
-});
-const url = server.resolvedUrls?.local[0] as string;
-const browser = await launchBrowser();
-const samples: Record<string, number>[] = [];
-for (let i = 0; i < runs; i++) {
+async function buildApp(name: string, root: string, definitionDir?: string): Promise<Built> {
+  const outDir = path.join(OUT, name);
+  if (definitionDir) process.env.DEFINITION_DIR = definitionDir;
+  else delete process.env.DEFINITION_DIR;
+  const output = (await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  })) as BuildOutput;
+  delete process.env.DEFINITION_DIR;
+  return { name, outDir, shipped: shipped(outDir, output, root) };
+}
+
+/** A checkout of the ref in a temporary folder, sharing this one's installed packages. */
+function checkout(ref: string): string {
+  const dir = path.join(mkdtempSync(path.join(tmpdir(), 'bench-baseline-')), 'tree');
+  execFileSync('git', ['worktree', 'add', '--detach', dir, ref], { cwd: PROJECT_ROOT, stdio: 'ignore' });
+  symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+const scaledDir = makeDefinition(PAGES, `.e2e-out/definition-${PAGES}`);
+const app = await buildApp('app', PROJECT_ROOT);
+const scaled = await buildApp(`app-${PAGES}`, PROJECT_ROOT, scaledDir);
+const baselineTree = values.baseline ? checkout(values.baseline) : undefined;
+const baseline = baselineTree ? await buildApp('baseline', baselineTree) : undefined;
+const dashboardRoute = definition.initialRoute;
+const dashboardPage = definition.pages.find((entry) => entry.page.route === dashboardRoute)?.page;
+const tileRoutes =
+  dashboardPage?.kind === 'dashboard'
+    ? dashboardPage.items.filter((ref) => ref.key === dashboardRoute).map((ref) => ref.ownerRoute)
+    : [];
+const tileTitle = (route: string) => {
+  const page = definition.pages.find((entry) => entry.page.route === route)?.page;
+  return page?.kind === 'custom' ? page.title : route;
+};
+const floors: Floors = writeFloors(app.outDir, definition, tileRoutes[0] as string);
+
+const servers = await Promise.all(
+  [app, scaled, baseline].flatMap((built) =>
+    built
+      ? [
+          preview({
+            root: PROJECT_ROOT,
+            configFile: false,
+            appType: 'mpa',
+            logLevel: 'warn',
+            build: { outDir: built.outDir },
+            preview: { port: 0, host: '127.0.0.1' },
+          }).then((server) => {
+            built.url = server.resolvedUrls?.local[0] as string;
+            return server;
+          }),
+        ]
+      : [],
+  ),
+);
+
+// ---------------------------------------------------------------- measuring
+
+interface Phone {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+async function openPhone(browser: Browser, cpu: number): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
     isMobile: true,
+    hasTouch: true,
   });
+  await context.addInitScript({ path: PROBE });
   const page = await context.newPage();
-  await page.goto(url);
-  await page.locator('[data-route^="/dashboard_"] img').first().waitFor();
-  samples.push(
-    await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-      const shell = performance.getEntriesByName('shell-attached')[0]?.startTime ?? Number.NaN;
-      return {
-        'launch picture painted': paint,
-        'shell attached': shell,
-        'dashboard shown': performance.now(),
-      };
-    }),
-  );
-  await context.close();
+  page.setDefaultTimeout(TIMEOUT);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, cdp, close: () => context.close() };
 }
-await browser.close();
-await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-await services.close();
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
-console.log(
-  `JavaScript: ${kb(sum('.js'))} (${kb(sum('.js', true))} gzip) · CSS: ${kb(sum('.css'))} (${kb(sum('.css', true))} gzip) · fonts (woff2): ${kb(sum('.woff2'))}`,
-);
-for (const key of Object.keys(samples[0] ?? {})) {
-  console.log(
-    `${key}: median ${median(samples.map((s) => s[key] ?? Number.NaN)).toFixed(0)} ms over ${runs} runs`,
+type Shown = 'dashboard' | 'tile' | 'recipe';
+
+/** Milliseconds from the document's start to when `name` first showed. */
+async function shownAt(page: Page, name: Shown): Promise<number> {
+  await page.waitForFunction((key) => (window as unknown as BenchWindow).__bench?.shown[key], name);
+  return page.evaluate((key) => {
+    const shown = (window as unknown as BenchWindow).__bench.shown[key];
+    return (shown?.at ?? Number.NaN) - performance.timeOrigin;
+  }, name);
+}
+
+interface BenchWindow extends Window {
+  __bench: {
+    shown: Partial<Record<Shown, { at: number; value: unknown }>>;
+    keystrokes: { start: number; at?: number }[];
+    down?: number;
+  };
+}
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  return page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
+}
+
+/** Nodes in the document and its frames' documents. A string: the tool's compiler renames functions. */
+function domNodes(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    let nodes = 0;
+    const documents = [document];
+    for (let doc = documents.pop(); doc; doc = documents.pop()) {
+      const walker = doc.createTreeWalker(doc, NodeFilter.SHOW_ALL);
+      while (walker.nextNode()) nodes++;
+      for (const frame of doc.querySelectorAll('iframe')) {
+        if (frame.contentDocument) documents.push(frame.contentDocument);
+      }
+    }
+    return nodes;
+  })()`);
+}
+
+/** Scrolls the dashboard until the tile of the route is in the document, then taps it. */
+async function tapTile(page: Page, route: string): Promise<void> {
+  const tile = page.locator(`${TOP} button.tile`, { hasText: tileTitle(route) }).first();
+  for (let step = 0; (await tile.count()) === 0; step++) {
+    if (step > 400) throw new Error(`bench: no tile for ${route} on the dashboard`);
+    await page.locator(`${TOP} [data-scroll="dashboard"]`).evaluate((el) => el.scrollBy(0, 400));
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await tile.tap();
+}
+
+/** Tap → recipe text painted, in milliseconds. */
+async function recipeAfterTap(page: Page, title: string): Promise<number> {
+  await page.waitForFunction(
+    (expected) => (window as unknown as BenchWindow).__bench.shown.recipe?.value === expected,
+    title,
+  );
+  return page.evaluate(() => {
+    const bench = (window as unknown as BenchWindow).__bench;
+    return (bench.shown.recipe?.at ?? Number.NaN) - (bench.down ?? Number.NaN);
+  });
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await page.locator(`${TOP} button[aria-label="Back"]`).first().tap();
+  await page.locator('.route[data-route^="/custompage_"]').waitFor({ state: 'detached' });
+  await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
+}
+
+/** Each keystroke of the query, from its first event to the frame after it was handled. */
+async function searchKeystrokes(page: Page): Promise<number[]> {
+  await page.locator(`${TOP} button[aria-label="Search"]`).first().tap();
+  await page.waitForTimeout(500);
+  for (const [index, character] of [...SEARCH_QUERY].entries()) {
+    await page.keyboard.type(character);
+    await page.waitForFunction(
+      (n) => (window as unknown as BenchWindow).__bench.keystrokes[n]?.at !== undefined,
+      index,
+    );
+    await page.waitForTimeout(300);
+  }
+  return page.evaluate(() =>
+    (window as unknown as BenchWindow).__bench.keystrokes.map((k) => (k.at ?? Number.NaN) - k.start),
+  );
+}
+
+type Samples = Map<string, number[]>;
+const samples: Samples = new Map();
+const record = (key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);
+
+async function appSession(browser: Browser, built: Built, cpu: number, taps: boolean): Promise<void> {
+  const phone = await openPhone(browser, cpu);
+  const { page } = phone;
+  const at = (figure: string) => `${figure}|${cpu}|${built.name}`;
+  try {
+    await page.goto(built.url as string);
+    record(at('first tile picture'), await shownAt(page, 'tile'));
+    record(at('dashboard route'), await shownAt(page, 'dashboard'));
+    record(at('launch picture painted'), await firstContentfulPaint(page));
+    record(
+      at('shell attached'),
+      await page.evaluate(() => performance.getEntriesByName('shell-attached')[0]?.startTime ?? Number.NaN),
+    );
+    await page.waitForTimeout(1000);
+    record(at('DOM nodes'), await domNodes(page));
+    if (taps) {
+      for (const [index, label] of ['tile tap → recipe text', 'tile tap → recipe text, again'].entries()) {
+        const route = tileRoutes[index] as string;
+        await tapTile(page, route);
+        record(at(label), await recipeAfterTap(page, tileTitle(route)));
+        await backToDashboard(page);
+      }
+    }
+    const keystrokes = await searchKeystrokes(page);
+    record(at('search, first keystroke → next frame'), keystrokes[0] ?? Number.NaN);
+    for (const k of keystrokes.slice(1)) record(at('search, keystroke → next frame'), k);
+  } finally {
+    await phone.close();
+  }
+}
+
+async function floorSession(browser: Browser, cpu: number): Promise<void> {
+  const at = (figure: string) => `${figure}|${cpu}|floor`;
+  const base = app.url as string;
+  for (const measure of [
+    async (page: Page) => {
+      await page.goto(new URL(floors.launch, base).href);
+      record(at('launch picture painted'), await firstContentfulPaint(page));
+    },
+    async (page: Page) => {
+      await page.goto(new URL(floors.grid, base).href);
+      record(at('first tile picture'), await shownAt(page, 'tile'));
+    },
+    async (page: Page) => {
+      await page.goto(new URL(floors.link, base).href);
+      await page.waitForTimeout(1000);
+      await page.locator('#recipe').tap();
+      await page.waitForURL(/index\.html$/);
+      record(at('tile tap → recipe text'), await recipeAfterTap(page, floors.linkTitle));
+    },
+  ]) {
+    const phone = await openPhone(browser, cpu);
+    try {
+      await measure(phone.page);
+    } finally {
+      await phone.close();
+    }
+  }
+}
+
+interface Counters {
+  readonly nodes: number;
+  readonly jsEventListeners: number;
+  readonly documents: number;
+}
+
+/** DOM counters after each of LEAK_VISITS recipe visits, each followed by the way back. */
+async function leakCheck(browser: Browser): Promise<Counters[]> {
+  const phone = await openPhone(browser, 1);
+  const { page, cdp } = phone;
+  const counters: Counters[] = [];
+  try {
+    await page.goto(app.url as string);
+    await shownAt(page, 'tile');
+    for (let visit = 0; visit < LEAK_VISITS; visit++) {
+      const route = tileRoutes[visit % tileRoutes.length] as string;
+      await tapTile(page, route);
+      await recipeAfterTap(page, tileTitle(route));
+      await backToDashboard(page);
+      await page.waitForTimeout(200);
+      await cdp.send('HeapProfiler.collectGarbage');
+      counters.push(await cdp.send('Memory.getDOMCounters'));
+    }
+  } finally {
+    await phone.close();
+  }
+  return counters;
+}
+
+const browser = await launchBrowser();
+let leak: Counters[];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    for (const cpu of CPU_RATES) {
+      await appSession(browser, app, cpu, true);
+      await floorSession(browser, cpu);
+      await appSession(browser, scaled, cpu, false);
+      if (baseline) await appSession(browser, baseline, cpu, true);
+    }
+    process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
+  }
+  leak = await leakCheck(browser);
+} finally {
+  await browser.close();
+  await Promise.all(
+    servers.map((server) => new Promise<void>((resolve) => server.httpServer.close(() => resolve()))),
+  );
+  await services.close();
+  if (baselineTree)
+    execFileSync('git', ['worktree', 'remove', '--force', baselineTree], { cwd: PROJECT_ROOT });
+}
+
+// ---------------------------------------------------------------- report
+
+const median = (xs: readonly number[]) => {
+  const sorted = [...xs].filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : (sorted[Math.floor(sorted.length / 2)] as number);
+};
+const value = (figure: string, cpu: number, variant: string) =>
+  median(samples.get(`${figure}|${cpu}|${variant}`) ?? []);
+const ms = (x: number) => (Number.isNaN(x) ? '–' : `${x.toFixed(0)} ms`);
+const ratio = (a: number, b: number) => (Number.isNaN(a) || Number.isNaN(b) ? '–' : `${(a / b).toFixed(2)}×`);
+
+interface Row {
+  readonly figure: string;
+  readonly app: string;
+  readonly against: string;
+  readonly ratio: string;
+  readonly goal: string;
+}
+const rows: Row[] = [];
+const count = (n: number) => (Number.isNaN(n) ? '–' : String(Math.round(n)));
+
+interface Comparison {
+  readonly figure: string;
+  /** The figure's name in the table, when not `figure`. */
+  readonly title?: string;
+  readonly of?: string;
+  /** The variant measured beside it and its name in the table; none: the figure stands alone. */
+  readonly against?: readonly [variant: string, label: string];
+  readonly goal?: string;
+  readonly unit?: (x: number) => string;
+}
+
+for (const cpu of CPU_RATES) {
+  const compare = ({ figure, title = figure, of = 'app', against, goal = '', unit = ms }: Comparison) => {
+    const a = value(figure, cpu, of);
+    const b = against ? value(figure, cpu, against[0]) : Number.NaN;
+    rows.push({
+      figure: `${title} (${cpu}×)`,
+      app: unit(a),
+      against: against ? `${against[1]} ${unit(b)}` : '',
+      ratio: against ? ratio(a, b) : '',
+      goal,
+    });
+  };
+  const beforeThis = baseline ? (['baseline', 'baseline'] as const) : undefined;
+  const againstSmall = ['app', `${definition.pages.length}-page build`] as const;
+  compare({ figure: 'launch picture painted', against: ['floor', 'static launch page'], goal: '≤ 1.1×' });
+  compare({ figure: 'shell attached', against: beforeThis });
+  compare({ figure: 'dashboard route', against: beforeThis, goal: baseline ? '≤ 0.7×' : '' });
+  compare({ figure: 'first tile picture', against: beforeThis, goal: baseline ? '≤ 0.85×' : '' });
+  compare({ figure: 'first tile picture', against: ['floor', 'static grid'] });
+  compare({
+    figure: 'first tile picture',
+    title: `first tile picture, ${PAGES} pages`,
+    of: scaled.name,
+    against: againstSmall,
+    goal: '≤ 1.5×',
+  });
+  compare({
+    figure: 'DOM nodes',
+    title: `DOM nodes, ${PAGES} pages`,
+    of: scaled.name,
+    against: againstSmall,
+    goal: '≤ 2×',
+    unit: count,
+  });
+  for (const built of [app, scaled]) {
+    for (const figure of ['search, first keystroke → next frame', 'search, keystroke → next frame']) {
+      const worst = Math.max(...(samples.get(`${figure}|${cpu}|${built.name}`) ?? [Number.NaN]));
+      rows.push({
+        figure: `${figure}, ${built === app ? definition.pages.length : PAGES} pages (${cpu}×)`,
+        app: ms(value(figure, cpu, built.name)),
+        against: `worst ${ms(worst)}`,
+        ratio: '',
+        goal: '≤ 50 ms',
+      });
+    }
+  }
+  const tapGoal = cpu === 4 ? '≤ 100 ms' : '';
+  compare({ figure: 'tile tap → recipe text', against: ['floor', 'plain link'], goal: tapGoal });
+  compare({ figure: 'tile tap → recipe text, again', against: beforeThis, goal: tapGoal });
+}
+const tenth = leak[9];
+const last = leak[leak.length - 1];
+if (tenth && last) {
+  for (const key of ['nodes', 'jsEventListeners', 'documents'] as const) {
+    rows.push({
+      figure: `${key} after recipe visit ${LEAK_VISITS} (1×)`,
+      app: String(last[key]),
+      against: `visit 10: ${tenth[key]}`,
+      ratio: ratio(last[key], tenth[key]),
+      goal: 'flat',
+    });
+  }
+}
+for (const built of [app, scaled, ...(baseline ? [baseline] : [])]) {
+  rows.push({
+    figure: `first-load JavaScript, ${built.name}`,
+    app: formatSize(built.shipped.firstLoadJs),
+    against: `all JS ${formatSize(built.shipped.js)}`,
+    ratio: '',
+    goal: built === app ? '≤ 35 KB gzip' : '',
+  });
+}
+
+const cell = (text: string) => text.replace(/\|/g, '\\|');
+console.log(
+  `\nBenchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${cpus().length} cores, medians of ${RUNS} alternating runs, 360 × 800\n`,
+);
+console.log('| figure | app | side by side | ratio | goal |\n|---|---|---|---|---|');
+for (const row of rows) {
+  console.log(`| ${[row.figure, row.app, row.against, row.ratio, row.goal].map(cell).join(' | ')} |`);
+}
+for (const built of [app, scaled]) {
+  const s = built.shipped;
+  console.log(
+    `\n${built.name}: JavaScript ${formatSize(s.js)}, first load ${formatSize(s.firstLoadJs)} · CSS ${formatSize(s.css)} · fonts ${formatSize(s.fonts)}`,
+  );
+  console.log('largest modules:');
+  for (const module of s.largestModules) console.log(`  ${formatSize(module.size).padEnd(28)} ${module.id}`);
 }

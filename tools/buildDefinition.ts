@@ -14,11 +14,24 @@ export interface DefinitionSources {
 
 export const PROJECT_ROOT = path.resolve(import.meta.dirname, '..');
 
-export const THIS_BUILD: DefinitionSources = {
-  definitionFile: path.join(PROJECT_ROOT, 'definition/app-definition.json'),
-  settingsFile: path.join(PROJECT_ROOT, 'definition/settings.json'),
-  packagedDir: path.join(PROJECT_ROOT, 'definition/packaged'),
-};
+/** A definition folder: "app-definition.json", "settings.json" and the packaged assets in "packaged/". */
+export function definitionFolder(folder: string): DefinitionSources {
+  const root = path.resolve(PROJECT_ROOT, folder);
+  return {
+    definitionFile: path.join(root, 'app-definition.json'),
+    settingsFile: path.join(root, 'settings.json'),
+    packagedDir: path.join(root, 'packaged'),
+  };
+}
+
+export const THIS_BUILD: DefinitionSources = definitionFolder('definition');
+
+/** The folder the build takes its definition from: DEFINITION_DIR, else this build's. */
+export function selectedDefinition(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): DefinitionSources {
+  return env.DEFINITION_DIR ? definitionFolder(env.DEFINITION_DIR) : THIS_BUILD;
+}
 
 export interface LoadedDefinition {
   readonly definition: BuildDefinition;

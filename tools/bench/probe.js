@@ -1,0 +1,106 @@
+// Installed in every top-level document the benchmark opens, before its own scripts. It records, in
+// epoch milliseconds (so times compare across documents), the frame after which something first showed:
+// the dashboard route, the first tile picture, a recipe's text in its font, and every keystroke's frame.
+// Plain JavaScript: it is handed to the browser as it is written.
+(() => {
+  if (window !== window.top) return;
+  const epoch = (t) => performance.timeOrigin + t;
+  const bench = { shown: {}, keystrokes: [], down: undefined };
+  window.__bench = bench;
+
+  /** Calls back once the frame that follows has been rendered. */
+  const afterNextPaint = (callback) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => callback(epoch(performance.now()));
+      channel.port2.postMessage(undefined);
+    });
+  };
+
+  const onTop = (element) => !element.closest('.route--covered');
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.right > 0 &&
+      box.left < innerWidth &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    );
+  };
+
+  /** The recipe title shown on top, with its font loaded, in this document or a frame of it. */
+  const recipeTitle = () => {
+    const documents = [document];
+    for (const frame of document.querySelectorAll('iframe')) {
+      if (!onTop(frame) || !visible(frame)) continue;
+      try {
+        if (frame.contentDocument) documents.push(frame.contentDocument);
+      } catch {}
+    }
+    for (const doc of documents) {
+      const heading = doc.querySelector('main.recipe h1');
+      const text = heading?.textContent?.trim();
+      if (!text) continue;
+      const style = doc.defaultView.getComputedStyle(heading);
+      if (doc.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, text)) return text;
+    }
+    return undefined;
+  };
+
+  const conditions = {
+    dashboard: () => [...document.querySelectorAll('[data-route^="/dashboard_"]')].some(onTop),
+    tile: () => {
+      const picture = document.querySelector('img.tile__picture');
+      return picture && onTop(picture) && picture.complete && picture.naturalWidth > 0 && visible(picture);
+    },
+  };
+
+  /** Polls each frame until `test` holds, then records the frame after in `bench.shown[name]`. */
+  const watch = (name, test, since = performance.now()) => {
+    const look = () => {
+      const result = test();
+      if (result) afterNextPaint((at) => (bench.shown[name] = { at, value: result }));
+      else if (performance.now() - since < 120_000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  for (const [name, test] of Object.entries(conditions)) watch(name, test);
+
+  // A tap: the time it began, kept across a navigation to another document (the plain link).
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      bench.down = epoch(event.timeStamp);
+      sessionStorage.setItem('bench:down', String(bench.down));
+      delete bench.shown.recipe;
+      watch('recipe', recipeTitle);
+    },
+    true,
+  );
+  const earlierDown = sessionStorage.getItem('bench:down');
+  if (earlierDown) {
+    bench.down = Number(earlierDown);
+    sessionStorage.removeItem('bench:down');
+    watch('recipe', recipeTitle);
+  }
+
+  // A keystroke in a text field: from its first event to the frame after it was handled.
+  let keystroke;
+  const startKeystroke = (event) => {
+    if (keystroke && keystroke.at === undefined) return;
+    keystroke = { start: epoch(event.timeStamp), at: undefined };
+    bench.keystrokes.push(keystroke);
+  };
+  addEventListener('keydown', startKeystroke, true);
+  addEventListener('beforeinput', startKeystroke, true);
+  addEventListener(
+    'input',
+    () => {
+      const current = keystroke;
+      if (current) afterNextPaint((at) => (current.at = at));
+    },
+    true,
+  );
+})();
