@@ -2,18 +2,27 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findPage } from '../../config/lookup';
-import type { PageConfig } from '../../config/model';
+import type { CustomPageConfig } from '../../config/model';
 import { useNavigator, useScreenRoute } from '../../shell/context';
 import { PageFrame } from '../../shell/PageFrame';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../testSupport/fixtures';
 import { fixtureConfig, renderInShell } from '../../testSupport/renderInShell';
 import { SearchBar } from './SearchBar';
 import { SearchBarState } from './searchState';
+import { sharedSearch } from './sharedSearch';
 
 afterEach(cleanup);
 
 const config = fixtureConfig();
-const recipe = findPage(config.pages, FIXTURE_PAGES[0].route) as PageConfig;
+const recipe = findPage(config.pages, FIXTURE_PAGES[0].route) as CustomPageConfig;
+// The frames of these tests share this search, with one document's text.
+sharedSearch(
+  config.pages,
+  (error) => {
+    throw error;
+  },
+  async () => [{ asset: recipe.htmlAsset, text: `${recipe.title}\nأرز بسمتي ودجاج مع البهارات` }],
+);
 
 /** A page that, like a web view, has a back guard of its own, registered after its frame's. */
 function GuardedPage({ pageGuard }: { readonly pageGuard: () => Promise<'stay' | 'leave'> }) {
@@ -48,7 +57,7 @@ function drawSearchablePage() {
 }
 
 describe('search on a page', () => {
-  it('opens from the app bar with the field focused and shows matches by title as the query is typed', () => {
+  it('opens from the app bar with the field focused and shows matches by title as the query is typed', async () => {
     const s = drawSearchablePage();
     expect(s.isOpen()).toBe(false);
     s.openBar();
@@ -59,8 +68,9 @@ describe('search on a page', () => {
     );
     expect(attributes).toEqual(['Search', 'off', 'on', 'true']);
 
+    // Typed before the search has loaded: the results come once it has.
     s.type(FIXTURE_PAGES[1].title);
-    expect(s.resultTitles()[0]).toBe(FIXTURE_PAGES[1].title);
+    await waitFor(() => expect(s.resultTitles()[0]).toBe(FIXTURE_PAGES[1].title));
     expect(s.bodyShown()).toBe(false);
 
     s.type('');
@@ -69,19 +79,32 @@ describe('search on a page', () => {
     s.unmount();
   });
 
-  it('says so when nothing matches', () => {
+  it('finds a page by its text and shows the passage, its matched word marked', async () => {
     const s = drawSearchablePage();
     s.openBar();
-    s.type('qwxz');
-    expect(screen.getByText('No matches found')).toBeTruthy();
+    s.type('بسمتي');
+    await waitFor(() => expect(s.resultTitles()).toEqual([recipe.title]));
+    const snippet = s.container.querySelector('.search-result__snippet');
+    expect(snippet?.textContent).toBe('أرز بسمتي ودجاج مع البهارات');
+    expect(snippet?.querySelector('mark')?.textContent).toBe('بسمتي');
     s.unmount();
   });
 
-  it('opens the page of a tapped result', () => {
+  it('says so when nothing matches', async () => {
+    const s = drawSearchablePage();
+    s.openBar();
+    s.type('qwxz');
+    await waitFor(() =>
+      expect(s.container.querySelector('.search-results--shown')?.textContent).toBe('No matches found'),
+    );
+    s.unmount();
+  });
+
+  it('opens the page of a tapped result', async () => {
     const s = drawSearchablePage();
     s.openBar();
     s.type(FIXTURE_PAGES[2].title);
-    fireEvent.click(screen.getByRole('button', { name: FIXTURE_PAGES[2].title }));
+    fireEvent.click(await screen.findByRole('button', { name: FIXTURE_PAGES[2].title }));
     expect(s.navigator.current?.name).toBe(FIXTURE_PAGES[2].route);
     s.unmount();
   });

@@ -1,8 +1,9 @@
 // The results view over the page body. Its transparent layer lowers the keyboard when tapped.
-import { useRef } from 'preact/hooks';
-import type { PageConfig } from '../../config/model';
+import { useMemo, useRef } from 'preact/hooks';
 import { openPage } from '../../shell/gate';
+import type { SearchHit, TextMatch } from './catalogueSearch';
 import type { FocusHandle, SearchResultsState } from './searchState';
+import { snippetOf } from './snippet';
 import { useHolderState } from './useHolderState';
 import './SearchResults.css';
 
@@ -17,9 +18,9 @@ export function SearchResults({ results, focus, compactRows }: Props) {
   const state = useHolderState(results);
   const shown = state.kind === 'SearchResults';
   // The last results stay drawn while the view fades out.
-  const lastResults = useRef<readonly PageConfig[]>([]);
+  const lastResults = useRef<readonly SearchHit[]>([]);
   if (state.kind === 'SearchResults') lastResults.current = state.results;
-  const pages = lastResults.current;
+  const hits = lastResults.current;
 
   return (
     <section
@@ -28,23 +29,35 @@ export function SearchResults({ results, focus, compactRows }: Props) {
       aria-label="Search results"
     >
       <div class="search-results__layer" aria-hidden="true" onPointerDown={() => focus.unfocus()} />
-      {pages.length === 0 ? (
+      {hits.length === 0 ? (
         <p class="search-results__empty">No matches found</p>
       ) : (
         <ul
           class={compactRows ? 'search-results__list search-results__list--compact' : 'search-results__list'}
         >
-          {pages.map((page) => (
+          {hits.map(({ page, textMatch }) => (
             <li key={page.route}>
               <button type="button" class="search-result" onClick={() => openPage(page)}>
                 <span class="search-result__title" dir="auto">
                   {page.title}
                 </span>
+                {textMatch && <Snippet match={textMatch} />}
               </button>
             </li>
           ))}
         </ul>
       )}
     </section>
+  );
+}
+
+/** Worked out only for the rows drawn, and once per match. */
+function Snippet({ match }: { readonly match: TextMatch }) {
+  const parts = useMemo(() => snippetOf(match.text, match.terms), [match]);
+  if (!parts) return null;
+  return (
+    <span class="search-result__snippet" dir="auto">
+      {parts.map((part, index) => (part.marked ? <mark key={index}>{part.text}</mark> : part.text))}
+    </span>
   );
 }

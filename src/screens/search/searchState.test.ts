@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageConfig } from '../../config/model';
+import type { SearchHit } from './catalogueSearch';
 import {
   FocusHandle,
   queryHandler,
@@ -8,7 +9,10 @@ import {
   SearchResultsState,
 } from './searchState';
 
-const page = (title: string) => ({ title }) as PageConfig;
+const hit = (title: string, terms?: string[]): SearchHit => ({
+  page: { title } as PageConfig,
+  textMatch: terms && { text: title, terms },
+});
 
 describe('SearchBarState', () => {
   it('opens and closes, carrying its focus handle, and never repeats a state', () => {
@@ -59,11 +63,20 @@ describe('SearchBarState', () => {
 });
 
 describe('SearchResultsState', () => {
-  const a = page('a');
-  const b = page('b');
+  const a = hit('a');
+  const b = hit('b');
+  const aByText = { page: a.page, textMatch: { text: 'a', terms: ['x'] } };
 
   it.each([
     ['the same pages in a fresh list', [a, b], [a, b], 1],
+    ['the same page found by the same terms', [aByText], [{ ...aByText }], 1],
+    [
+      'the same page found by other terms',
+      [aByText],
+      [{ page: a.page, textMatch: { text: 'a', terms: ['y'] } }],
+      2,
+    ],
+    ['the same page found by its title, then by its text', [a], [aByText], 2],
     ['the same pages in another order', [a, b], [b, a], 2],
     ['one page more', [a], [a, b], 2],
     ['no pages, then no pages again', [], [], 1],
@@ -90,7 +103,7 @@ describe('SearchResultsState', () => {
 describe('queryHandler', () => {
   it('shows what the matcher finds for a non-empty query and goes idle on an empty one', () => {
     const holder = new SearchResultsState();
-    const found = [page('kabsa')];
+    const found = [hit('kabsa')];
     const match = vi.fn(() => found);
     const handle = queryHandler(holder, match);
 
@@ -101,5 +114,19 @@ describe('queryHandler', () => {
     handle('');
     expect(holder.state).toEqual({ kind: 'SearchIdle' });
     expect(match).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the last query again on request, and stays idle after an empty one', () => {
+    const holder = new SearchResultsState();
+    let found = [hit('kabsa')];
+    const handle = queryHandler(holder, () => found);
+    handle('kab');
+    found = [hit('kabsa'), hit('kabab')];
+    handle.rerun();
+    expect(holder.state).toEqual({ kind: 'SearchResults', results: found });
+
+    handle('');
+    handle.rerun();
+    expect(holder.state).toEqual({ kind: 'SearchIdle' });
   });
 });

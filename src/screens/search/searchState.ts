@@ -1,5 +1,5 @@
 // The search bar's open/closed state and the results it shows, as plain state holders.
-import type { PageConfig } from '../../config/model';
+import type { SearchHit } from './catalogueSearch';
 import { StateHolder } from './stateHolder';
 
 export interface Focusable {
@@ -58,12 +58,22 @@ export class SearchBarState extends StateHolder<SearchBarStateValue> {
 }
 
 export type SearchResultsValue =
-  | { readonly kind: 'SearchResults'; readonly results: readonly PageConfig[] }
+  | { readonly kind: 'SearchResults'; readonly results: readonly SearchHit[] }
   | { readonly kind: 'SearchIdle' };
+
+function sameTerms(a: readonly string[] = [], b: readonly string[] = []): boolean {
+  return a.length === b.length && a.every((term, index) => term === b[index]);
+}
 
 function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
   if (a.kind === 'SearchIdle' || b.kind === 'SearchIdle') return a.kind === b.kind;
-  return a.results.length === b.results.length && a.results.every((page, index) => page === b.results[index]);
+  return (
+    a.results.length === b.results.length &&
+    a.results.every((hit, index) => {
+      const other = b.results[index];
+      return hit.page === other?.page && sameTerms(hit.textMatch?.terms, other.textMatch?.terms);
+    })
+  );
 }
 
 export class SearchResultsState extends StateHolder<SearchResultsValue> {
@@ -71,7 +81,7 @@ export class SearchResultsState extends StateHolder<SearchResultsValue> {
     super({ kind: 'SearchIdle' }, sameResults);
   }
 
-  show(results: readonly PageConfig[]): void {
+  show(results: readonly SearchHit[]): void {
     this.emit({ kind: 'SearchResults', results });
   }
 
@@ -80,13 +90,29 @@ export class SearchResultsState extends StateHolder<SearchResultsValue> {
   }
 }
 
-/** The search bar's query handler: a non-empty query shows what matches it, an empty one goes idle. */
+export interface QueryHandler {
+  (query: string): void;
+  /** Runs the last query again, once more of the catalogue has become searchable. */
+  rerun(): void;
+}
+
+/**
+ * The search bar's query handler: a non-empty query shows what matches it, an empty one goes idle. While
+ * the matcher cannot answer yet (undefined), the page stays as it is until `rerun`.
+ */
 export function queryHandler(
   results: SearchResultsState,
-  match: (query: string) => readonly PageConfig[],
-): (query: string) => void {
-  return (query) => {
-    if (query === '') results.idle();
-    else results.show(match(query));
+  match: (query: string) => readonly SearchHit[] | undefined,
+): QueryHandler {
+  let last = '';
+  const handle = (query: string) => {
+    last = query;
+    if (query === '') {
+      results.idle();
+      return;
+    }
+    const found = match(query);
+    if (found) results.show(found);
   };
+  return Object.assign(handle, { rerun: () => handle(last) });
 }

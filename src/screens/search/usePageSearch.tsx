@@ -1,12 +1,14 @@
-// The page frame's search: the bar, the results over the body, and a matcher over every page.
+// The page frame's search: the bar, the results over the body, and the catalogue search shared by every
+// page, loaded when a bar first opens.
 import { useCallback, useMemo, useState } from 'preact/hooks';
 import type { PageConfig } from '../../config/model';
+import { reportError } from '../../diagnostics/reportError';
 import { useAppConfig } from '../../shell/context';
 import type { FrameSearch } from '../../shell/frameSearch';
-import { pageMatcher } from './pageMatcher';
 import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
 import { queryHandler, SearchBarState, SearchResultsState } from './searchState';
+import { sharedSearch } from './sharedSearch';
 import { useHolderState } from './useHolderState';
 
 export function usePageSearch(page: PageConfig): FrameSearch {
@@ -14,11 +16,12 @@ export function usePageSearch(page: PageConfig): FrameSearch {
   const [bar] = useState(() => new SearchBarState());
   const [results] = useState(() => new SearchResultsState());
   const searching = useHolderState(results).kind === 'SearchResults';
-  const onQuery = useMemo(
-    () => queryHandler(results, pageMatcher(config.pages.map((entry) => entry.page))),
-    [results, config],
-  );
-  const open = useCallback(() => bar.add('OpenSearch'), [bar]);
+  const search = sharedSearch(config.pages, reportError);
+  const onQuery = useMemo(() => queryHandler(results, search.search), [results, search]);
+  const open = useCallback(() => {
+    search.load(onQuery.rerun);
+    bar.add('OpenSearch');
+  }, [bar, search, onQuery]);
   return {
     searching,
     open,

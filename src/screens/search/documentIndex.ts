@@ -1,0 +1,34 @@
+// The readable text of every packaged document, extracted at build time and shipped as one data file
+// that the search loads on its first use.
+
+/** Where the app finds the data file, next to the packaged documents. */
+export const DOCUMENT_INDEX_FILE = 'search-index.json';
+
+export interface IndexedDocument {
+  /** The document's packaged path, as a custom page's `htmlAsset` names it. */
+  readonly asset: string;
+  /** Title, headings, list items and paragraphs, one block a line. */
+  readonly text: string;
+}
+
+export interface DocumentIndexFile {
+  readonly documents: readonly IndexedDocument[];
+}
+
+/** Checks the loaded data; a malformed file fails with where it is wrong. */
+export function parseDocumentIndex(data: unknown): DocumentIndexFile {
+  const fail = (where: string, rule: string): never => {
+    throw new Error(`${DOCUMENT_INDEX_FILE}: ${where}: ${rule}`);
+  };
+  if (typeof data !== 'object' || data === null) return fail('(root)', 'must be an object');
+  const { documents } = data as { documents?: unknown };
+  if (!Array.isArray(documents)) return fail('documents', 'must be a list');
+  documents.forEach((document: unknown, index) => {
+    const at = `documents[${index}]`;
+    if (typeof document !== 'object' || document === null) fail(at, 'must be an object');
+    const { asset, text } = document as Record<string, unknown>;
+    if (typeof asset !== 'string' || asset === '') fail(`${at}.asset`, 'must be a non-empty text');
+    if (typeof text !== 'string') fail(`${at}.text`, 'must be a text');
+  });
+  return { documents };
+}

@@ -1,0 +1,16 @@
+// Builds the search's document index from a definition: the readable text of the document of every
+// custom page that has no keywords (pages with keywords are matched on those alone).
+import type { BuildDefinition } from '../src/config/definitionSchema.ts';
+import type { DocumentIndexFile } from '../src/screens/search/documentIndex.ts';
+import { readableText } from './documentText.ts';
+
+export function buildDocumentIndex(
+  definition: BuildDefinition,
+  readAsset: (asset: string) => string,
+): DocumentIndexFile {
+  const assets = new Set<string>();
+  for (const { page } of definition.pages) {
+    if (page.kind === 'custom' && page.keywords.length === 0) assets.add(page.htmlAsset);
+  }
+  return { documents: [...assets].map((asset) => ({ asset, text: readableText(readAsset(asset)) })) };
+}
