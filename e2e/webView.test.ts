@@ -128,22 +128,23 @@ describe('a recipe page', () => {
     await expect.poll(() => state(DASHBOARD)).toMatchObject({ top: DASHBOARD, historyLength });
   });
 
-  it('hands telephone and mail links to the launcher as written, and loads a capitalised app scheme', async () => {
+  it('hands telephone, text and mail links to the launcher as written, and loads a capitalised app scheme', async () => {
     await boot();
     await openRecipe(KABSA);
     await tapLink(KABSA.route, 'tel:+201000000000');
+    await tapLink(KABSA.route, 'sms:+201000000000');
     await tapLink(KABSA.route, 'MAILTO:Someone@Example.com');
     await expect
       .poll(() => state(KABSA.route))
       .toMatchObject({
-        opened: ['tel:+201000000000', 'MAILTO:Someone@Example.com'],
+        opened: ['tel:+201000000000', 'sms:+201000000000', 'MAILTO:Someone@Example.com'],
         shown: documentOf(KABSA.route),
       });
 
     // Not the app's scheme: the frame tries to load it, which fails like any unknown scheme.
     await tapLink(KABSA.route, `TESSALYV3:/${KNAFEH.route}`);
     await expect.poll(() => state(KABSA.route)).toMatchObject({ top: KABSA.route, shown: ERROR_PAGE });
-    expect((await state(KABSA.route)).opened).toHaveLength(2);
+    expect((await state(KABSA.route)).opened).toHaveLength(3);
   });
 
   it('leaves nothing behind after 40 pages opened and left in a row', async () => {

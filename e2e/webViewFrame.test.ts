@@ -63,6 +63,8 @@ describe('a page in the frame', () => {
     ['#internal', 'tessalyV3://custompage_1628631194_d17c4cf279', 'a.html'],
     ['#mail', 'MAILTO:Someone@Example.com', 'a.html'],
     ['#tel', 'tel:+96265001234', 'a.html'],
+    ['#sms', 'sms:+96265001234', 'a.html'],
+    ['#store', 'market://details?id=com.example.recipes', 'a.html'],
     ['#blank', 'c.html', 'c.html'],
     ['#top', 'b.html', 'b.html'],
     ['#open', 'c.html', 'c.html'],

@@ -182,12 +182,12 @@ describe('packaged recipe pages', () => {
         const target = element.getAttribute('src') ?? element.getAttribute('href') ?? '';
         expect(existsSync(packaged(path.join(folder, target))), `${target} in ${page.htmlAsset}`).toBe(true);
       }
+      // Recipes link only to other recipes: an address of another app would read as a real contact.
       for (const link of document.querySelectorAll('a[href]')) {
         const href = link.getAttribute('href') ?? '';
         const internal = /^tessalyV3:\/\/|^tessalyv3:\/\//.exec(href);
-        if (internal)
-          expect(routes.has(`/${href.slice(internal[0].length).split('://')[0]}`), href).toBe(true);
-        else expect(href, `link in ${page.htmlAsset}`).toMatch(/^(tel:|sms:|mailto:|market:\/\/)/i);
+        expect(internal, `link ${href} in ${page.htmlAsset}`).not.toBeNull();
+        expect(routes.has(`/${href.slice(internal?.[0].length).split('://')[0]}`), href).toBe(true);
       }
       window.close();
     },
