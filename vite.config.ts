@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { selectedDefinition } from './tools/buildDefinition.ts';
 import { definitionPlugin } from './tools/definitionPlugin.ts';
 import { searchIndexPlugin } from './tools/searchIndexPlugin.ts';
@@ -11,7 +12,27 @@ export default defineConfig({
   // which the recipe web view turns into its error page.
   appType: 'mpa',
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  plugins: [definitionPlugin(sources), searchIndexPlugin(sources)],
+  plugins: [
+    definitionPlugin(sources),
+    searchIndexPlugin(sources),
+    // The offline copy of the whole app. The definition plugin writes the manifest, and the app registers
+    // the worker itself (never on native builds). A new worker waits for every window to close, so a new
+    // version takes over at the next launch and never under a reader.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      registerType: 'prompt',
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],
+        // Every packaged document and picture; the largest is far below this.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // No fallback document: a missing page stays missing, so the web view shows its error page.
+        navigateFallback: null,
+        // Only Vite's hashed files skip revisioning; the packaged "assets/" folder shares the name.
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+      },
+    }),
+  ],
   build: { target: 'es2022', assetsInlineLimit: 0 },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

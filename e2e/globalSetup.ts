@@ -47,9 +47,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   try {
     const configFile = path.join(ROOT, 'vite.config.ts');
-    // The definition plugin reads BUILD_* overrides when the build starts.
+    // The definition plugin reads BUILD_* overrides when the build starts. A release build, as shipped:
+    // under the test runner Vite would otherwise build for NODE_ENV "test", with development code kept.
     await withEnv(
       {
+        NODE_ENV: 'production',
         BUILD_TELEMETRY_ENDPOINT: services.url,
         BUILD_CRASH_REPORTING_DSN: localDsn(settings.crashReportingDsn, services.url),
       },

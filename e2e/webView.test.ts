@@ -184,6 +184,46 @@ describe('a recipe page', () => {
   });
 });
 
+describe('a launch address naming a page', () => {
+  it('opens the page above the dashboard after the splash, and a reload returns to it', async () => {
+    await setPingAnswer({ splashDelayMin: 300, splashDelayMax: 300 });
+    phone = await newPhonePage(browser);
+    page = phone.page;
+    await page.goto(`${appUrl()}#${KNAFEH.route}`);
+    await page.locator('[data-route="/splash"]').waitFor();
+    await expect
+      .poll(() => state(KNAFEH.route))
+      .toMatchObject({ top: KNAFEH.route, shown: documentOf(KNAFEH.route) });
+
+    await page.reload();
+    await expect
+      .poll(() => state(KNAFEH.route))
+      .toMatchObject({ top: KNAFEH.route, shown: documentOf(KNAFEH.route) });
+    await back();
+    await expect.poll(() => state(DASHBOARD).then((s) => s.top)).toBe(DASHBOARD);
+    expect(await page.locator('.route').count()).toBe(1);
+  });
+});
+
+describe('offline, after one visit', () => {
+  it('opens the app and reads a recipe, and a missing page shows the error page', async () => {
+    await boot();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await phone.context.setOffline(true);
+    await page.reload();
+    await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+
+    await openRecipe(KNAFEH);
+    const picture = await frameOf(KNAFEH.route).evaluate((frame: HTMLIFrameElement) => {
+      const img = frame.contentDocument?.querySelector('img');
+      return img?.complete && img.naturalWidth > 0;
+    });
+    expect(picture).toBe(true);
+    await tapLink(KNAFEH.route, 'missing.html');
+    await expect.poll(() => state(KNAFEH.route)).toMatchObject({ top: KNAFEH.route, shown: ERROR_PAGE });
+  });
+});
+
 describe('an opened notification', () => {
   const notify = (launchUrl: string) =>
     page.evaluate(
@@ -192,10 +232,18 @@ describe('an opened notification', () => {
     );
 
   it('ignores a web address in capitals and opens About from the app scheme', async () => {
-    await boot(`?notification=${encodeURIComponent('HTTPS://EXAMPLE.COM/news')}`);
+    await boot();
     await notify('HTTPS://EXAMPLE.COM/offers');
     await notify('tessalyv3://about');
     await expect.poll(() => state(DASHBOARD).then((s) => s.top)).toBe('/about');
     expect((await state(DASHBOARD)).opened).toEqual([]);
+  });
+
+  it('is never read from the start-up address in a release build', async () => {
+    await boot(`?notification=${encodeURIComponent('tessalyv3://about')}`);
+    await notify('tessalyv3://custompage_1628631194_d17c4cf279');
+    await expect.poll(() => state(DASHBOARD).then((s) => s.top)).toBe(KABSA.route);
+    await page.goBack();
+    await expect.poll(() => state(DASHBOARD).then((s) => s.top)).toBe(DASHBOARD);
   });
 });

@@ -134,6 +134,23 @@ describe('load errors', () => {
     expect(await canGoBack(-1)).toBe(true);
   });
 
+  it('loads a fallback page without the reachability check that failed its page', async () => {
+    // The check fails (as offline) while the frame itself could still load the document.
+    await page.route('**/pages/b.html', (route) =>
+      route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+    );
+    await mount('pages/a.html');
+    const load = (method: 'loadFile' | 'loadFallback') =>
+      page.evaluate(
+        (m) => (window as unknown as FixtureWindow).fixture.controller?.[m]('pages/b.html'),
+        method,
+      );
+    await load('loadFile');
+    await expect.poll(state).toMatchObject({ loadErrors: [`${pages()}b.html`], shown: `${pages()}a.html` });
+    await load('loadFallback');
+    await expect.poll(state).toMatchObject({ loadErrors: [`${pages()}b.html`], shown: `${pages()}b.html` });
+  });
+
   it('fails a load that does not finish within 15 s', async () => {
     await page.route('**/pages/slow.html', () => {});
     await mount('pages/a.html');

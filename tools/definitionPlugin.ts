@@ -2,6 +2,7 @@
 // definition fails the dev server and the build with the field path and the rule broken.
 import type { Plugin } from 'vite';
 import type { BuildDefinition } from '../src/config/definitionSchema.ts';
+import type { BuildSettings } from '../src/config/settingsSchema.ts';
 import { assetCssUrl } from '../src/shell/ui/assetUrl.ts';
 import type { Glyph } from '../src/shell/ui/glyphKey.ts';
 import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition.ts';
@@ -18,6 +19,7 @@ function webManifest({ definition, settings }: LoadedDefinition): string {
     {
       name: settings.appTitle,
       short_name: settings.appTitle,
+      description: settings.appDescription,
       id: settings.appId,
       lang: 'ar',
       dir: 'rtl',
@@ -26,11 +28,15 @@ function webManifest({ definition, settings }: LoadedDefinition): string {
       orientation: 'portrait',
       background_color: primary,
       theme_color: primary,
-      icons: [192, 512].map((size) => ({
-        src: `/icons/icon-${size}.png`,
-        sizes: `${size}x${size}`,
-        type: 'image/png',
-      })),
+      icons: [
+        ...[192, 512].map((size) => ({
+          src: `/icons/icon-${size}.png`,
+          sizes: `${size}x${size}`,
+          type: 'image/png',
+          purpose: 'any',
+        })),
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
     },
     null,
     2,
@@ -42,6 +48,20 @@ export function withLaunchPicture(html: string, splash: BuildDefinition['splash'
   const picture = splash ? assetCssUrl(splash.backgroundImage) : 'none';
   // A function, so that "$" patterns in the replacement are not expanded.
   return html.replace('%LAUNCH_PICTURE%', () => picture);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The title and description are the document's own too, so the title is right before any script runs. */
+export function withAppTexts(
+  html: string,
+  settings: Pick<BuildSettings, 'appTitle' | 'appDescription'>,
+): string {
+  return html
+    .replace('%APP_TITLE%', () => escapeHtml(settings.appTitle))
+    .replace('%APP_DESCRIPTION%', () => escapeHtml(settings.appDescription));
 }
 
 export function definitionPlugin(sources: DefinitionSources): Plugin {
@@ -92,7 +112,8 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
       });
     },
     transformIndexHtml(html) {
-      return withLaunchPicture(html, (loaded ?? load()).definition.splash);
+      const { definition, settings } = loaded ?? load();
+      return withAppTexts(withLaunchPicture(html, definition.splash), settings);
     },
   };
 }

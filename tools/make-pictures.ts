@@ -2064,10 +2064,24 @@ async function renderIcons(svg: string): Promise<void> {
   const square = await sharp(Buffer.from(svg), { density: 72 })
     .extract({ left: 0, top: 270, width: 540, height: 540 })
     .toBuffer();
-  for (const size of [192, 512]) {
-    const file = path.join(PACKAGED, 'icons', `icon-${size}.png`);
+  // The maskable icon keeps the dish inside the central safe circle: the artwork at 80 % over a blurred
+  // copy of itself, out to the edges that a launcher mask may crop.
+  const maskable = await sharp(square)
+    .resize(512, 512)
+    .blur(40)
+    .composite([{ input: await sharp(square).resize(410, 410).toBuffer(), left: 51, top: 51 }])
+    .toBuffer();
+  const icons: [name: string, source: Buffer, size: number][] = [
+    ['icon-192.png', square, 192],
+    ['icon-512.png', square, 512],
+    ['icon-maskable-512.png', maskable, 512],
+    ['apple-touch-icon.png', square, 180],
+    ['favicon-32.png', square, 32],
+  ];
+  for (const [name, source, size] of icons) {
+    const file = path.join(PACKAGED, 'icons', name);
     mkdirSync(path.dirname(file), { recursive: true });
-    await sharp(square).resize(size, size).png({ compressionLevel: 9, palette: true }).toFile(file);
+    await sharp(source).resize(size, size).png({ compressionLevel: 9, palette: true }).toFile(file);
     console.log(`${path.relative(ROOT, file)}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
   }
 }

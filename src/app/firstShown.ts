@@ -3,20 +3,29 @@ import type { AppConfig } from '../config/model';
 import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { storeReview } from '../platform/appReview';
+import { registerOfflineCache } from '../platform/offlineCache';
 import { preferences } from '../platform/preferences';
 import { openNotificationLink } from '../screens/linkDispatcher';
-import { setUpPush } from '../services/push';
+import { openLaunchLink, setUpPush } from '../services/push';
 import { onFrameBuilt } from '../shell/frameBuilt';
 import { showModalDialog } from '../shell/modalDialog';
 import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
+import { launchLink } from './launchAddress';
 import { RatePrompter } from './ratePrompt';
 
 async function showNotice(text: string, acceptLabel: string): Promise<boolean> {
   return (await showModalDialog({ text, actions: [{ label: acceptLabel, value: true }] })) === true;
 }
 
-/** `initialPageShown` settles once the splash has handed over to the initial page. */
-export function startFirstShownServices(config: AppConfig, initialPageShown: Promise<void>): void {
+/**
+ * `initialPageShown` settles once the splash has handed over to the initial page; `launchHash` is the
+ * launch address's fragment, read before the navigator replaced it.
+ */
+export function startFirstShownServices(
+  config: AppConfig,
+  initialPageShown: Promise<void>,
+  launchHash: string,
+): void {
   if (config.rateApp.enabled) {
     const prompter = new RatePrompter(config.rateApp, {
       preferences,
@@ -26,7 +35,12 @@ export function startFirstShownServices(config: AppConfig, initialPageShown: Pro
     });
     onFrameBuilt(() => void prompter.maybeShow());
   }
-  setUpPush(config, initialPageShown, (launchUrl) => openNotificationLink(launchUrl, config.pages));
+  const openLink = (launchUrl: string | undefined) => openNotificationLink(launchUrl, config.pages);
+  setUpPush(config, initialPageShown, openLink);
+  const launch = launchLink(launchHash, config);
+  if (launch) void openLaunchLink(launch, initialPageShown, openLink);
+  // The offline copy downloads the whole catalogue: only once the reader has the first page.
+  initialPageShown.then(registerOfflineCache).catch(reportError);
   runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { preferences, showDialog: showNotice, log }).catch(
     reportError,
   );

@@ -40,6 +40,8 @@ function attachShell(config: AppConfig): void {
     didPush: (route, previous) => crashReporting.addNavigationBreadcrumb(previous?.name, route.name),
   });
   lifecycle.onBackButton(() => void navigator.back());
+  // The launch address names the page to reopen; starting the navigator replaces it.
+  const launchHash = location.hash;
   navigator.start(initialRouteOf(config));
 
   const initialPageShown = new Promise<void>((resolve) => {
@@ -49,7 +51,7 @@ function attachShell(config: AppConfig): void {
     navigator.addObserver({ didPush: check });
     check();
   });
-  const onFirstShown = () => startFirstShownServices(config, initialPageShown);
+  const onFirstShown = () => startFirstShownServices(config, initialPageShown, launchHash);
   const root = document.getElementById('app') as HTMLElement;
   render(
     <FrameSearchContext.Provider value={usePageSearch}>

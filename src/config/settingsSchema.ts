@@ -35,6 +35,8 @@ const BOOLEAN_RULE = 'must be true or false ("true", "1", "false" or "0" in the 
 
 export const settingsSchema = z.strictObject({
   appTitle: z.string().min(1),
+  /** One sentence for the install prompt and the store listing. */
+  appDescription: z.string().min(1),
   appId: z.string().regex(/^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/, 'must be a domain-like identifier'),
   developerName: z.string().min(1),
   developerUrl: plainUrl,

@@ -26,6 +26,7 @@ vi.mock('@onesignal/capacitor-plugin', () => ({ default: sdk.OneSignal }));
 afterEach(() => {
   platform.native = false;
   history.replaceState(null, '', '/');
+  vi.unstubAllEnvs();
 });
 
 describe('push notifications on a device', () => {
@@ -55,5 +56,13 @@ describe('the web stand-in for push notifications', () => {
     post({ type: DEV_NOTIFICATION_MESSAGE, launchUrl: 'tessalyv3://x' }, null);
     post({ type: 'other', launchUrl: 'x' });
     expect(onOpened.mock.calls).toEqual([['tessalyV3://about?x=1'], ['HTTPS://A'], [undefined]]);
+  });
+
+  it('ignores the start-up query in a release build', async () => {
+    vi.stubEnv('DEV', false);
+    history.replaceState(null, '', `/?notification=${encodeURIComponent('tessalyv3://about')}`);
+    const onOpened = vi.fn();
+    await pushNotifications().start('app-id', onOpened);
+    expect(onOpened).not.toHaveBeenCalled();
   });
 });

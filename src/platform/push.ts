@@ -21,10 +21,11 @@ const nativePush: PushNotifications = {
 export const DEV_NOTIFICATION_MESSAGE = 'dev-notification-opened';
 
 // Web stand-in, not a push service: an opened notification is delivered by developer tools, through
-// "?notification=<url-encoded launch url>" at start-up or window.postMessage({ type, launchUrl }).
+// window.postMessage({ type, launchUrl }) or, in development builds only, "?notification=<url-encoded
+// launch url>" at start-up: a released app must not open whatever address a shared link carries.
 const webPush: PushNotifications = {
   async start(_appId, onOpened) {
-    const fromQuery = new URLSearchParams(location.search).get('notification');
+    const fromQuery = import.meta.env.DEV ? new URLSearchParams(location.search).get('notification') : null;
     window.addEventListener('message', (event: MessageEvent) => {
       // Only the app window itself: a document inside a frame must not act as a notification.
       const data = event.data as { type?: unknown; launchUrl?: unknown } | null;

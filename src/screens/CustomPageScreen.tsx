@@ -20,7 +20,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
 
   const onLoadError = (url: string) => {
     // A missing error page would fail again and again.
-    if (!isErrorPage(url)) void controller.current?.loadFile(ERROR_PAGE);
+    if (!isErrorPage(url)) void controller.current?.loadFallback(ERROR_PAGE);
   };
 
   return (

@@ -10,6 +10,7 @@ function controllerAt(url: string | undefined, length: number) {
   const calls: string[] = [];
   const controller: WebViewController = {
     loadFile: async () => {},
+    loadFallback: async () => {},
     currentUrl: async () => {
       calls.push('currentUrl');
       return url;

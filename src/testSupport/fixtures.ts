@@ -238,6 +238,7 @@ export function fixtureAssets(definition: BuildDefinition = fixtureDefinition())
 export function fixtureSettings(): BuildSettings {
   return {
     appTitle: 'وصفات',
+    appDescription: 'A fixture catalogue.',
     appId: 'com.example.recipes',
     developerName: 'Example Studio',
     developerUrl: 'https://example.com/developer',

@@ -9,6 +9,11 @@ export type NavigationDecision = 'allow' | 'cancel';
 export interface WebViewController {
   /** Loads a packaged file, given as an asset path ("downloaded_assets/…/index.html"). */
   loadFile(assetPath: string): Promise<void>;
+  /**
+   * Loads the packaged file shown in place of one that failed, without first asking whether it can be
+   * reached: the check that failed the page (offline, say) must not fail its stand-in too.
+   */
+  loadFallback(assetPath: string): Promise<void>;
   currentUrl(): Promise<string | undefined>;
   /** Whether the list has an entry `step` away (negative: back). */
   canGoBack(step: number): Promise<boolean>;
@@ -76,7 +81,11 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   }
 
   loadFile(assetPath: string): Promise<void> {
-    return this.show(new URL(assetPath.replace(/^\/+/, ''), this.baseUrl).href, 'push');
+    return this.show(this.assetUrl(assetPath), 'push');
+  }
+
+  loadFallback(assetPath: string): Promise<void> {
+    return this.show(this.assetUrl(assetPath), 'push', false);
   }
 
   async currentUrl(): Promise<string | undefined> {
@@ -112,7 +121,11 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     this.ticker.port1.close();
   }
 
-  private async show(url: string, entry: 'push' | 'keep'): Promise<void> {
+  private assetUrl(assetPath: string): string {
+    return new URL(assetPath.replace(/^\/+/, ''), this.baseUrl).href;
+  }
+
+  private async show(url: string, entry: 'push' | 'keep', checked = true): Promise<void> {
     this.settle();
     // A failed load keeps its entry, as in a native web view: back from the error page skips it.
     if (entry === 'push') this.history.push(url);
@@ -121,7 +134,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     // The time limit covers the check before loading too.
     const load: PendingLoad = { url, timer: setTimeout(() => this.fail(load), this.timeLimitMs) };
     this.pending = load;
-    const loadable = frameCanShow(url) && (!isSameOrigin(url) || (await reachable(url)));
+    const loadable = frameCanShow(url) && (!checked || !isSameOrigin(url) || (await reachable(url)));
     // Superseded by another load, out of time, or disposed meanwhile.
     if (this.pending !== load) return;
     if (!loadable) {

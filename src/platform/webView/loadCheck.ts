@@ -21,10 +21,15 @@ export function isSameOrigin(url: string, origin: string = location.origin): boo
 
 const failed = (status: number) => status >= 400;
 
-/** Asked before a same-origin load: a missing document or an unreachable server fails it. */
+/**
+ * Asked before a same-origin load: a missing document or an unreachable server fails it. A GET whose
+ * body is dropped unread, because the offline cache answers GET only: a HEAD would fail every page offline.
+ */
 export async function reachable(url: string): Promise<boolean> {
   try {
-    return !failed((await fetch(url, { method: 'HEAD', cache: 'no-store' })).status);
+    const response = await fetch(url, { cache: 'no-store' });
+    void response.body?.cancel();
+    return !failed(response.status);
   } catch {
     return false;
   }
