@@ -1,12 +1,12 @@
 // The catalogue in a phone browser: dashboard grid, recipe pages, drawer, search and About, with axe scans.
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../src/config/buildAppConfig';
 import { resolveDashboardItem } from '../src/config/lookup';
 import type { DashboardConfig } from '../src/config/model';
 import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from '../tools/buildDefinition';
-import { appUrl, launchBrowser, newPhonePage, type PhonePage, resetServices, setPingAnswer } from './harness';
+import { appUrl, phoneTests } from './harness';
 
 const { definition, settings } = loadDefinition(THIS_BUILD);
 const config = buildAppConfig(definition, settings);
@@ -21,27 +21,13 @@ const DASHBOARD = `[data-route="${config.initialRoute}"]`;
 const TOP = '.route:not(.route--covered)';
 const SCROLLER = `${DASHBOARD} [data-scroll="dashboard"]`;
 
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await resetServices();
-  await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
-});
-afterEach(async () => {
-  expect(phone.pageErrors).toEqual([]);
-  await phone.close();
-});
+const { openPhone } = phoneTests();
 
 async function openApp(): Promise<Page> {
-  phone = await newPhonePage(browser);
-  await phone.page.goto(appUrl());
-  await phone.page.locator(DASHBOARD).waitFor();
-  return phone.page;
+  const { page } = await openPhone();
+  await page.goto(appUrl());
+  await page.locator(DASHBOARD).waitFor();
+  return page;
 }
 
 const topRoute = (page: Page) => page.locator(TOP).getAttribute('data-route');

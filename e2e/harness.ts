@@ -8,7 +8,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { ServicesLog } from '../tools/devServices';
 
 function isExecutable(file: string): boolean {
@@ -127,4 +127,35 @@ export async function waitForServices<T>(
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Registers the hooks of a file of phone tests: one browser for the file; before each test the services
+ * reset with no splash delay; after it the phone closes, and an uncaught page error fails the test.
+ */
+export function phoneTests(): { openPhone(): Promise<PhonePage> } {
+  let browser: Browser | undefined;
+  let phone: PhonePage | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    await resetServices();
+    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
+  });
+  afterEach(async () => {
+    const closing = phone;
+    phone = undefined;
+    if (!closing) return;
+    await closing.close();
+    expect(closing.pageErrors).toEqual([]);
+  });
+  return {
+    async openPhone() {
+      if (!browser) throw new Error('phoneTests: a phone opens only inside a test');
+      phone = await newPhonePage(browser);
+      return phone;
+    },
+  };
 }

@@ -1,5 +1,5 @@
 // `npx tsx tools/screenshots.ts`: builds and serves the app as the end-to-end tests do, then writes
-// docs/screenshots/{dashboard,drawer,search,about,recipe}.png at 360 × 800.
+// docs/screenshots/{dashboard,drawer,search,about,recipe,search-text}.png at 360 × 800.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
@@ -66,6 +66,15 @@ try {
     .first()
     .evaluate((img: HTMLImageElement) => img.decode());
   await shoot(page, 'recipe');
+
+  // Found in the recipes' text: passages under the titles.
+  await page
+    .locator('[data-route^="/custompage_"]')
+    .getByRole('button', { name: 'Search', exact: true })
+    .tap();
+  await page.locator('[data-route^="/custompage_"]').getByRole('searchbox', { name: 'Search' }).fill('عدس');
+  await page.locator('[data-route^="/custompage_"] .search-results--shown .search-result').first().waitFor();
+  await shoot(page, 'search-text');
   if (phone.pageErrors.length > 0) throw new AggregateError(phone.pageErrors, 'the app threw');
   await phone.close();
 } finally {

@@ -1,0 +1,87 @@
+// Finding pages in a phone browser: search inside the recipes' text, with Arabic spelling folded.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../src/config/buildAppConfig';
+import { loadDefinition, THIS_BUILD } from '../tools/buildDefinition';
+import { appUrl, phoneTests } from './harness';
+
+const { definition, settings } = loadDefinition(THIS_BUILD);
+const config = buildAppConfig(definition, settings);
+const TOP = '.route:not(.route--covered)';
+const RESULTS = `${TOP} .search-results--shown`;
+
+const { openPhone } = phoneTests();
+
+async function openApp(): Promise<Page> {
+  const { page } = await openPhone();
+  await page.goto(appUrl());
+  await page.locator(`${TOP}[data-route="${config.initialRoute}"]`).waitFor();
+  return page;
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await page.locator(TOP).getByRole('button', { name: 'Search', exact: true }).first().tap();
+}
+
+/** Types the query as a reader would and waits for the results it settles on. */
+async function searchFor(page: Page, query: string): Promise<{ title: string; snippet: string | null }[]> {
+  const field = page.locator(TOP).getByRole('searchbox', { name: 'Search' });
+  await field.fill('');
+  await field.pressSequentially(query);
+  await page.locator(RESULTS).waitFor();
+  // The last keystroke's results, once the rows stop changing.
+  let rows: { title: string; snippet: string | null }[] = [];
+  await expect
+    .poll(async () => {
+      const previous = JSON.stringify(rows);
+      rows = await page.locator(`${RESULTS} .search-result`).evaluateAll((buttons) =>
+        buttons.map((button) => ({
+          title: button.querySelector('.search-result__title')?.textContent ?? '',
+          snippet: button.querySelector('.search-result__snippet')?.textContent ?? null,
+        })),
+      );
+      return previous === JSON.stringify(rows) && (rows.length > 0 || (await emptyShown(page)));
+    })
+    .toBe(true);
+  return rows;
+}
+
+const emptyShown = (page: Page) => page.locator(RESULTS).getByText('No matches found').isVisible();
+
+describe('search inside the recipes', () => {
+  it('lists مجدرة for "عدس", found in its text, with the passage and the word marked', async () => {
+    const page = await openApp();
+    await openSearch(page);
+    const rows = await searchFor(page, 'عدس');
+    const mujaddara = rows.find((row) => row.title === 'مجدرة');
+    expect(mujaddara?.snippet).toContain('عدس');
+    const marked = await page
+      .locator(`${RESULTS} .search-result`, { hasText: 'مجدرة' })
+      .locator('mark')
+      .allTextContents();
+    expect(marked.length).toBeGreaterThan(0);
+    expect(marked.every((word) => word.includes('عدس'))).toBe(true);
+
+    await page.locator(`${RESULTS} .search-result`, { hasText: 'مجدرة' }).tap();
+    const route = config.pages.find((entry) => entry.page.title === 'مجدرة')?.page.route;
+    await page.locator(`${TOP}[data-route="${route}"]`).waitFor();
+  });
+
+  it('lists the same first result for "كنافه" and "كنافة", the recipe of that title', async () => {
+    const page = await openApp();
+    await openSearch(page);
+    const withTaa = await searchFor(page, 'كنافة');
+    const withHa = await searchFor(page, 'كنافه');
+    expect(withTaa[0]).toEqual({ title: 'كنافة نابلسية', snippet: null });
+    expect(withHa[0]).toEqual(withTaa[0]);
+    // The recipes that only mention it come after, each with its passage.
+    expect(withTaa.slice(1).every((row) => row.snippet?.includes('كنافة'))).toBe(true);
+  });
+
+  it('says "No matches found" for a word in no title and no recipe', async () => {
+    const page = await openApp();
+    await openSearch(page);
+    expect(await searchFor(page, 'بيتزا')).toEqual([]);
+    expect(await emptyShown(page)).toBe(true);
+  });
+});
