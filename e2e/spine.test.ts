@@ -124,6 +124,40 @@ describe('crash reporting', () => {
   });
 });
 
+describe('crash reporting under load', () => {
+  it('delivers every error of a burst of 20 after some reading, a thrown string tagged with the route', async () => {
+    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
+    const phone = await newPhonePage(browser);
+    const { page } = phone;
+    await page.goto(appUrl());
+    const dashboard = page.locator(`[data-route="${DASHBOARD}"]:not(.route--covered)`);
+    await dashboard.waitFor();
+    // A few recipes read first: their breadcrumbs make each event several kilobytes.
+    for (let index = 0; index < 5; index++) {
+      await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
+      await page.locator('.route:not(.route--covered) iframe').waitFor();
+      await page.locator('.route:not(.route--covered)').getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor();
+    }
+    await page.evaluate(() => {
+      for (let i = 0; i < 19; i++)
+        setTimeout(() => {
+          throw new Error(`Burst error ${i}`);
+        });
+      setTimeout(() => {
+        throw 'Burst string';
+      });
+    });
+    const burst = await waitForServices((l) => {
+      const found = l.crashEvents.filter((e) => e.message?.includes('Burst'));
+      return found.length === 20 && found;
+    });
+    expect(new Set(burst.map((e) => e.message)).size).toBe(20);
+    expect(burst.every((e) => e.tags.activity === DASHBOARD)).toBe(true);
+    await phone.close();
+  });
+});
+
 describe('rate prompt', () => {
   it('asks a returning reader to rate the app over the page, and remembers "MAYBE LATER"', async () => {
     await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });

@@ -10,7 +10,8 @@ describe('crash reporting set-up', () => {
   });
 
   it.each<[string, CrashHint, Record<string, string> | undefined, Record<string, string> | undefined]>([
-    ['a thrown string', { originalException: '/about' }, undefined, { activity: '/about' }],
+    ['a thrown string, on no route', { originalException: 'boom' }, undefined, undefined],
+    ['a thrown string', { originalException: 'boom', data: '/about' }, undefined, { activity: '/about' }],
     [
       'a string as hint data',
       { data: '/dashboard_1' },

@@ -19,16 +19,11 @@ export function scopeTags(config: AppConfig): Record<string, string> {
   };
 }
 
-/** The hint's text: a string thrown as the exception, or a string passed as hint data. */
-function hintText(hint: CrashHint): string | undefined {
-  if (typeof hint.originalException === 'string') return hint.originalException;
-  if (typeof hint.data === 'string') return hint.data;
-  return undefined;
-}
-
-/** Adds the "activity" tag when the hint carries a text; never drops an event. */
+/**
+ * Adds the "activity" tag when the hint's data is a text: the route the zone captured the error on. A
+ * thrown string is the exception, not the hint, so it never names the activity. Never drops an event.
+ */
 export function tagActivity(event: CrashEvent, hint: CrashHint): CrashEvent {
-  const text = hintText(hint);
-  if (text !== undefined) event.tags = { ...event.tags, activity: text };
+  if (typeof hint.data === 'string') event.tags = { ...event.tags, activity: hint.data };
   return event;
 }

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/preact';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DevServices, startDevServices } from '../../tools/devServices';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
@@ -23,6 +23,11 @@ beforeAll(async () => {
   sentryCrashReporting.configureScope(config.crashReporting.userId, scopeTags(config));
 });
 afterAll(() => services.close());
+beforeEach(() => {
+  services.crashEvents.length = 0;
+});
+
+type RawException = { exception: { values: { mechanism?: { handled?: boolean } }[] } };
 
 function BrokenRecipe(): never {
   throw new TypeError('Cannot read the recipe title');
@@ -58,8 +63,28 @@ describe('a screen that throws while rendering', () => {
     const raw = crash.raw as {
       exception: { values: { stacktrace?: { frames: { function?: string }[] } }[] };
     };
+    expect((crash.raw as RawException).exception.values[0]?.mechanism?.handled).toBe(false);
     const frames = raw.exception.values[0]?.stacktrace?.frames ?? [];
     expect(frames.some((frame) => frame.function?.includes('BrokenRecipe'))).toBe(true);
     expect(services.crashEvents).toHaveLength(1);
+  });
+});
+
+describe('an uncaught error', () => {
+  it.each([
+    ['an error', new RangeError('Index 12 out of range'), 'RangeError: Index 12 out of range'],
+    ['a thrown string', 'Recipe list is empty', 'Recipe list is empty'],
+    ['a rejected promise', new Error('Preferences unavailable'), 'Error: Preferences unavailable'],
+  ])('from %s is reported as unhandled, tagged with the route showing', async (kind, thrown, message) => {
+    if (kind === 'a rejected promise') {
+      const event = new Event('unhandledrejection') as Event & { reason?: unknown };
+      event.reason = thrown;
+      window.dispatchEvent(event);
+    } else {
+      window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: String(thrown) }));
+    }
+    const crash = await services.waitFor(() => services.crashEvents.find((e) => e.message === message), 5000);
+    expect(crash.tags.activity).toBe('/somewhere');
+    expect((crash.raw as RawException).exception.values[0]?.mechanism?.handled).toBe(false);
   });
 });

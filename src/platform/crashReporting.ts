@@ -15,7 +15,10 @@ export interface CrashReportingOptions {
 export interface CrashReporting {
   init(options: CrashReportingOptions): Promise<void>;
   configureScope(userId: string, tags: Readonly<Record<string, string>>): void;
-  /** `activity` travels as the hint's data: the screen the error happened on. */
+  /**
+   * Reports an error that reached the guarded zone, so as unhandled; `activity` travels as the hint's
+   * data: the screen the error happened on.
+   */
   captureException(error: unknown, activity?: string): void;
   addNavigationBreadcrumb(from: string | undefined, to: string): void;
 }
