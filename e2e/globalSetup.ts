@@ -73,7 +73,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
       build: { outDir: OUT_DIR },
     });
     const { port } = server.httpServer.address() as AddressInfo;
-    project.provide('appUrl', `http://127.0.0.1:${port}/`);
+    const appUrl = `http://127.0.0.1:${port}/`;
+    services.allowOrigin(appUrl);
+    project.provide('appUrl', appUrl);
     project.provide('servicesUrl', services.url);
     return async () => {
       await server.close();

@@ -108,6 +108,7 @@ const servers = await Promise.all(
             preview: { port: 0, host: '127.0.0.1' },
           }).then((server) => {
             built.url = server.resolvedUrls?.local[0] as string;
+            services.allowOrigin(built.url);
             return server;
           }),
         ]

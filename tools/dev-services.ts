@@ -1,6 +1,7 @@
 // Runs the local builder services for manual work against a device or the dev server:
 //   npx tsx tools/dev-services.ts --port 8787 [--ping-answer-file answer.json]
 //     [--splash-delay-min N] [--splash-delay-max N] [--interstitial-delay N] [--interstitials-off]
+//     [--app-origin http://127.0.0.1:5173 ...]   (the web pages that may call the services)
 // Flags override the same keys read from the answer file.
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -15,6 +16,7 @@ const flags = {
     'splash-delay-max': { type: 'string' },
     'interstitial-delay': { type: 'string' },
     'interstitials-off': { type: 'boolean' },
+    'app-origin': { type: 'string', multiple: true, default: ['http://127.0.0.1:5173'] as string[] },
   },
   strict: true,
 } as const;
@@ -50,6 +52,7 @@ async function main(): Promise<void> {
     signingKey: settings.telemetrySigningKey,
     log: (line) => console.log(`${new Date().toISOString().slice(11, 23)} ${line}`),
   });
+  for (const origin of values['app-origin']) services.allowOrigin(origin);
   console.log(
     `dev services listening on ${services.url} (app ${settings.telemetryAppUuid}); overview at ${services.url}/`,
   );

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServices, signEvent, startDevServices } from './devServices';
+import { type DevServices, decodeBody, signEvent, startDevServices } from './devServices';
 
 const APP = '4f9b2c1e-7a3d-4e8b-9c61-2d5f0a8e7b34';
 const KEY = '5e3a9c1f';
@@ -40,7 +40,6 @@ describe('ping', () => {
     const first = await fetch(`${services.url}/v3/ping/?_v=3&a=${APP}&l=1&f=0&_cb=17`);
     expect(first.status).toBe(200);
     expect(first.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(first.headers.get('access-control-allow-origin')).toBe('*');
     expect(await first.json()).toEqual({ splashDelayMin: 1000 });
 
     services.setPingAnswer({ disabled: true });
@@ -190,6 +189,33 @@ describe('crash envelope', () => {
     ]);
   });
 
+  it('refuses a gzip body by its inflated size, while inflating: about 520 KB that would inflate to 512 MB', async () => {
+    // Gzip members concatenate: 512 copies of one compressed megabyte of zeros.
+    const member = gzipSync(Buffer.alloc(1024 * 1024));
+    const bomb = Buffer.concat(Array.from({ length: 512 }, () => member));
+    expect(bomb.length).toBeLessThan(540 * 1024);
+    const response = await fetch(`${services.url}/api/5512345/envelope/`, {
+      method: 'POST',
+      body: new Uint8Array(bomb),
+      headers: { 'Content-Encoding': 'gzip' },
+    });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ error: 'body inflates past 10485760 bytes' });
+  });
+
+  it.each([
+    ['gzip', gzipSync],
+    ['deflate', deflateSync],
+    ['br', brotliCompressSync],
+  ])('stops inflating %s at the limit', (encoding, compress) => {
+    const big = Buffer.alloc(64 * 1024);
+    const packed = compress(big);
+    expect(decodeBody(packed, encoding, big.length)).toEqual(big);
+    expect(() => decodeBody(packed, encoding, big.length - 1)).toThrow(
+      `body inflates past ${big.length - 1} bytes`,
+    );
+  });
+
   it('rejects an envelope whose declared length overruns the body', async () => {
     const truncated = new Uint8Array(envelope.subarray(0, envelope.length - 200));
     const response = await fetch(`${services.url}/api/5512345/envelope/`, {
@@ -201,22 +227,59 @@ describe('crash envelope', () => {
   });
 });
 
-describe('routing', () => {
-  it('answers a CORS preflight for the envelope sink', async () => {
-    const response = await fetch(`${services.url}/api/5512345/envelope/`, {
+describe('origins', () => {
+  const APP_ORIGIN = 'http://127.0.0.1:4173';
+  beforeAll(() => services.allowOrigin(`${APP_ORIGIN}/`));
+
+  const preflight = (origin: string) =>
+    fetch(`${services.url}/api/5512345/envelope/`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:4173',
+        Origin: origin,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
+        'Access-Control-Request-Private-Network': 'true',
       },
     });
+
+  it("answers the app's own origin, preflights included", async () => {
+    const response = await preflight(APP_ORIGIN);
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(response.headers.get('access-control-allow-methods')).toMatch(/POST/);
     expect(response.headers.get('access-control-allow-headers')).toMatch(/content-type/);
+    expect(response.headers.get('access-control-allow-private-network')).toBe('true');
+    const log = await fetch(`${services.url}/dev/log.json`, { headers: { Origin: APP_ORIGIN } });
+    expect(log.status).toBe(200);
+    expect(log.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
 
+  it.each(['https://pages.example.com', 'http://127.0.0.1:4174', 'http://localhost:4173', 'null'])(
+    'refuses a page from %s: no preflight, no log, no ping answer',
+    async (origin) => {
+      const answered = await preflight(origin);
+      expect(answered.status).toBe(403);
+      expect(answered.headers.get('access-control-allow-origin')).toBeNull();
+      expect(answered.headers.get('access-control-allow-private-network')).toBeNull();
+
+      const log = await fetch(`${services.url}/dev/log.json`, { headers: { Origin: origin } });
+      expect(log.status).toBe(403);
+      expect(log.headers.get('access-control-allow-origin')).toBeNull();
+
+      // A text/plain POST needs no preflight, so the refusal has to come before the answer is set.
+      const set = await fetch(`${services.url}/dev/ping-answer`, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'text/plain' },
+        body: '{"splashDelayMin":2000000000}',
+      });
+      expect(set.status).toBe(403);
+      const ping = await fetch(`${services.url}/v3/ping/?_v=3&a=${APP}&l=0&f=0&_cb=1`);
+      expect(await ping.json()).toEqual({ splashDelayMin: 1000 });
+    },
+  );
+});
+
+describe('routing', () => {
   it('answers 404 for unknown paths and an overview page at /', async () => {
     expect((await fetch(`${services.url}/v2/ping/`)).status).toBe(404);
     const page = await fetch(services.url);

@@ -59,12 +59,17 @@ export interface DevServices extends ServicesLog {
   readonly events: RecordedEvent[];
   readonly crashEvents: CrashEvent[];
   setPingAnswer(answer: unknown): void;
+  /** Lets the pages of one origin ("http://127.0.0.1:5173") call the services; no other web page may. */
+  allowOrigin(origin: string): void;
   /** Resolves with the predicate's first truthy result; rejects after timeoutMs. */
   waitFor<T>(predicate: () => T | undefined | null | false, timeoutMs?: number): Promise<T>;
   close(): Promise<void>;
 }
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** A body over the size limit, before or after inflating. */
+export class BodyTooLarge extends Error {}
 
 /** HMAC-SHA1 over "<app>:<timestamp>:<name>:<kind>", base64url without padding. */
 export function signEvent(
@@ -196,7 +201,7 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error(`body exceeds ${MAX_BODY_BYTES} bytes`));
+        reject(new BodyTooLarge(`body exceeds ${MAX_BODY_BYTES} bytes`));
         request.destroy();
         return;
       }
@@ -207,18 +212,29 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function decodeBody(body: Buffer, encoding: string | undefined): Buffer {
+/** Inflates a body, stopping as soon as the output passes `limit` bytes rather than after. */
+export function decodeBody(body: Buffer, encoding: string | undefined, limit = MAX_BODY_BYTES): Buffer {
+  const inflate = (run: (options: { maxOutputLength: number }) => Buffer): Buffer => {
+    try {
+      return run({ maxOutputLength: limit });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ERR_BUFFER_TOO_LARGE') {
+        throw new BodyTooLarge(`body inflates past ${limit} bytes`);
+      }
+      throw error;
+    }
+  };
   switch ((encoding ?? '').trim().toLowerCase()) {
     case '':
     case 'identity':
       return body;
     case 'gzip':
     case 'x-gzip':
-      return gunzipSync(body);
+      return inflate((options) => gunzipSync(body, options));
     case 'deflate':
-      return inflateSync(body);
+      return inflate((options) => inflateSync(body, options));
     case 'br':
-      return brotliDecompressSync(body);
+      return inflate((options) => brotliDecompressSync(body, options));
     default:
       throw new Error(`unsupported content-encoding "${encoding}"`);
   }
@@ -232,6 +248,7 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
   const pings: RecordedPing[] = [];
   const events: RecordedEvent[] = [];
   const crashEvents: CrashEvent[] = [];
+  const allowedOrigins = new Set<string>();
 
   const send = (response: ServerResponse, status: number, body: unknown, type = 'application/json'): void => {
     const text = type === 'application/json' ? JSON.stringify(body) : String(body);
@@ -255,7 +272,7 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
       envelope = parseEnvelope(body);
     } catch (error) {
       log(`envelope rejected: ${(error as Error).message}`);
-      send(response, 400, { error: (error as Error).message });
+      send(response, error instanceof BodyTooLarge ? 413 : 400, { error: (error as Error).message });
       return;
     }
     for (const item of envelope.items) {
@@ -295,12 +312,24 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    response.setHeader('Access-Control-Allow-Origin', '*');
+    // Requests without an origin come from programs (tests, the native HTTP client), not from web pages.
+    // A page of any other origin is refused before anything is read or changed: even a request that
+    // needs no preflight (a text/plain POST) must not set the ping answer.
+    const { origin } = request.headers;
+    if (origin !== undefined && !allowedOrigins.has(origin)) {
+      log(`refused a request from ${origin}`);
+      send(response, 403, { error: `origin ${origin} may not use the dev services` });
+      return;
+    }
+    if (origin !== undefined) {
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Vary', 'Origin');
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST',
         'Access-Control-Allow-Headers': '*, content-type',
-        // Chromium asks before a public page may reach loopback.
+        // Chromium asks before a page that it counts as less private than loopback may reach it.
         ...(request.headers['access-control-request-private-network']
           ? { 'Access-Control-Allow-Private-Network': 'true' }
           : {}),
@@ -380,6 +409,9 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
     crashEvents,
     setPingAnswer(answer) {
       pingAnswer = answer;
+    },
+    allowOrigin(origin) {
+      allowedOrigins.add(new URL(origin).origin);
     },
     waitFor(predicate, timeoutMs = 5000) {
       const deadline = Date.now() + timeoutMs;

@@ -15,6 +15,7 @@ const services = await startDevServices({
 });
 const vite = await createServer({ root: PROJECT_ROOT, configFile: `${PROJECT_ROOT}/vite.config.ts` });
 await vite.listen();
+for (const url of vite.resolvedUrls?.local ?? []) services.allowOrigin(url);
 console.log(`\n  App:              ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`);
 console.log(`  Builder services: ${services.url}/  (pings, ad events and crash reports are printed below)\n`);
 

@@ -17,6 +17,7 @@ beforeAll(async () => {
     appUuid: config.telemetry.appUuid,
     signingKey: config.telemetry.signingKey,
   });
+  services.allowOrigin(location.origin);
   const dsn = `http://0a1b2c3d4e5f60718293a4b5c6d7e8f9@127.0.0.1:${services.port}/5512345`;
   enterGuardedZone(sentryCrashReporting, () => '/somewhere');
   await sentryCrashReporting.init({ dsn, release: releaseName(config), eventFilter: tagActivity });
