@@ -216,6 +216,16 @@ describe('search', () => {
     await page.locator(DASHBOARD).getByText('No matches found').waitFor();
   });
 
+  it('closes on the back button on the dashboard, the only route, instead of leaving the app', async () => {
+    const page = await openApp();
+    await search(page, 'كبسة');
+    await page.locator(`${DASHBOARD} .search-bar--open`).waitFor();
+    await page.goBack();
+    await page.locator(`${DASHBOARD} .search-bar--open`).waitFor({ state: 'detached' });
+    expect(new URL(page.url()).hash).toBe(`#${config.initialRoute}`);
+    expect(await page.locator(`${DASHBOARD} .page-frame__content`).getAttribute('inert')).toBeNull();
+  });
+
   it('closes on the back action while open and stays on the page', async () => {
     const page = await openApp();
     const tile = tiles[2];

@@ -1,8 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
+import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RateAppConfig } from '../config/model';
 import { preferences } from '../platform/preferences';
-import type { DialogContent } from '../shell/modalDialog';
+import { navigatorKey } from '../shell/context';
+import { type DialogContent, showModalDialog } from '../shell/modalDialog';
+import { Navigator } from '../shell/navigator';
 import {
   DO_NOT_OPEN_AGAIN_KEY,
   LAUNCHES_KEY,
@@ -91,5 +94,47 @@ describe('rate prompt', () => {
     const { shown, log } = await launch('rate');
     expect(shown).toBe(0);
     expect(String(log.mock.calls[0]?.[0])).toContain('not a number');
+  });
+});
+
+describe('the rate dialog', () => {
+  it.each([
+    [
+      'RATE',
+      'opens the review and never asks again',
+      { review: 1, doNotOpenAgain: 'true', remindAt: now - DAY },
+    ],
+    ['NO THANKS', 'never asks again', { review: 0, doNotOpenAgain: 'true', remindAt: now - DAY }],
+    [
+      'MAYBE LATER',
+      'asks again after the remind days',
+      { review: 0, doNotOpenAgain: null, remindAt: now + 4 * DAY },
+    ],
+  ])('"%s" %s', async (label, _, expected) => {
+    await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
+    await Preferences.set({ key: MINIMUM_DATE_KEY, value: String(now - DAY) });
+    const navigator = new Navigator(window, vi.fn());
+    navigatorKey.current = navigator;
+    navigator.start('/custompage_a');
+    const review = vi.fn(async () => {});
+    const prompter = new RatePrompter(rateApp, {
+      preferences,
+      showDialog: showModalDialog,
+      review,
+      log: vi.fn(),
+      now: () => now,
+    });
+    const shown = prompter.maybeShow();
+    const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await shown;
+    expect(dialog.isConnected).toBe(false);
+    expect({
+      review: review.mock.calls.length,
+      doNotOpenAgain: await stored(DO_NOT_OPEN_AGAIN_KEY),
+      remindAt: Number(await stored(MINIMUM_DATE_KEY)),
+    }).toEqual(expected);
+    navigator.dispose();
+    navigatorKey.current = undefined;
   });
 });

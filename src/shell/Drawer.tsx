@@ -1,13 +1,12 @@
-// The navigation drawer: a modal side sheet over a scrim, not a route. It closes on a scrim tap, Escape and
-// the back action; focus moves into it on opening and back to the opener on closing.
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+// The navigation drawer: a modal side sheet over a scrim, not a route; an overlay (see overlay.tsx).
+import { useCallback, useRef, useState } from 'preact/hooks';
 import type { DrawerConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { useNavigator } from './context';
 import { openPageFromDrawer } from './gate';
+import { Scrim, useOverlay } from './overlay';
 import { assetCssUrl } from './ui/assetUrl';
 import { FaGlyph, MaterialGlyph } from './ui/Glyph';
-import { useBackGuard } from './useBackGuard';
 import './Drawer.css';
 
 /** The sheet's slide, matched by Drawer.css. */
@@ -15,8 +14,6 @@ export const DRAWER_SLIDE_MS = 250;
 
 export interface DrawerState {
   readonly isOpen: boolean;
-  /** Where the focus was when the drawer opened; it goes back there on closing. */
-  readonly opener: { current: Element | null };
   readonly open: () => void;
   /** Resolves once the sheet has slid away. */
   readonly close: () => Promise<void>;
@@ -24,17 +21,12 @@ export interface DrawerState {
 
 export function useDrawerState(): DrawerState {
   const [isOpen, setOpen] = useState(false);
-  const opener = useRef<Element | null>(null);
-  const open = useCallback(() => {
-    // Taken now: once the page behind turns inert, the focus has left it.
-    opener.current = document.activeElement;
-    setOpen(true);
-  }, []);
+  const open = useCallback(() => setOpen(true), []);
   const close = useCallback(() => {
     setOpen(false);
     return new Promise<void>((resolve) => setTimeout(resolve, DRAWER_SLIDE_MS));
   }, []);
-  return { isOpen, opener, open, close };
+  return { isOpen, open, close };
 }
 
 interface Props {
@@ -44,39 +36,13 @@ interface Props {
 
 export function Drawer({ drawer, state }: Props) {
   const navigator = useNavigator();
-  const { isOpen, opener, close } = state;
+  const { isOpen, close } = state;
   const sheetRef = useRef<HTMLDivElement>(null);
-
-  useBackGuard(() => {
-    if (!isOpen) return 'leave';
-    void close();
-    return 'stay';
-  });
-
-  useEffect(() => {
-    if (!isOpen) return;
-    sheetRef.current?.querySelector<HTMLElement>('button')?.focus();
-    return () => {
-      const previous = opener.current;
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
-    };
-  }, [isOpen]);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    void close();
-  };
+  const onKeyDown = useOverlay({ panel: sheetRef, isOpen, close: () => void close() });
 
   return (
     <div class={isOpen ? 'drawer drawer--open' : 'drawer'} inert={!isOpen}>
-      <button
-        type="button"
-        class="drawer__scrim"
-        tabIndex={-1}
-        aria-label="Close navigation menu"
-        onClick={close}
-      />
+      <Scrim class="drawer__scrim" onClose={() => void close()} />
       <div
         ref={sheetRef}
         class="drawer__sheet"

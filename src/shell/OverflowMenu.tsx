@@ -1,6 +1,8 @@
-// The app bar's overflow menu: a popup 50px below its button, one 48px entry per action, keyboard operable.
-import { useEffect, useRef, useState } from 'preact/hooks';
+// The app bar's overflow menu: a popup 50px below its button, one 48px entry per action, keyboard operable;
+// an overlay (see overlay.tsx) whose focus goes back to its button.
+import { useRef, useState } from 'preact/hooks';
 import type { AppBarAction } from '../config/model';
+import { Scrim, useOverlay } from './overlay';
 import { MaterialGlyph } from './ui/Glyph';
 import { IconButton } from './ui/IconButton';
 import './OverflowMenu.css';
@@ -16,22 +18,16 @@ export function OverflowMenu({ actions, onSelect }: Props) {
   const menuRef = useRef<HTMLDivElement>(null);
 
   const items = () => [...(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
-  const close = () => {
-    setOpen(false);
-    buttonRef.current?.focus();
-  };
-
-  useEffect(() => {
-    if (open) items()[0]?.focus();
-  }, [open]);
+  const close = () => setOpen(false);
+  const onOverlayKey = useOverlay({ panel: menuRef, isOpen: open, close, returnFocusTo: buttonRef });
 
   const onKeyDown = (event: KeyboardEvent) => {
     const list = items();
     const index = list.indexOf(document.activeElement as HTMLElement);
     const move = (to: number) => list[(to + list.length) % list.length]?.focus();
     switch (event.key) {
-      case 'Escape':
       case 'Tab':
+        // A menu is left with Tab, not cycled through.
         event.preventDefault();
         close();
         break;
@@ -51,6 +47,8 @@ export function OverflowMenu({ actions, onSelect }: Props) {
         event.preventDefault();
         move(-1);
         break;
+      default:
+        onOverlayKey(event);
     }
   };
 
@@ -67,13 +65,7 @@ export function OverflowMenu({ actions, onSelect }: Props) {
       </IconButton>
       {open && (
         <>
-          <button
-            type="button"
-            class="overflow-menu__scrim"
-            tabIndex={-1}
-            aria-label="Close menu"
-            onClick={close}
-          />
+          <Scrim class="overflow-menu__scrim" onClose={close} />
           <div
             ref={menuRef}
             class="overflow-menu__popup"

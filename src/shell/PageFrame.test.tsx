@@ -150,9 +150,9 @@ describe('the drawer', () => {
   });
 
   it('closes on a scrim tap', () => {
-    const { drawerOpen, unmount } = drawFrame(dashboard);
+    const { drawer, drawerOpen, unmount } = drawFrame(dashboard);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Close navigation menu', hidden: true }));
+    fireEvent.click(drawer()?.querySelector('.drawer__scrim') as HTMLElement);
     expect(drawerOpen()).toBe(false);
     unmount();
   });

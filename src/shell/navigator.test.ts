@@ -106,3 +106,66 @@ describe('Navigator', () => {
     expect(seen).toEqual(['push /dashboard -> /about', 'pop /about -> /dashboard']);
   });
 });
+
+describe('overlays', () => {
+  it.each([
+    ['the system back action', () => navigator.back()],
+    ['the browser back button', () => history.back()],
+  ])('close on %s before any guard is asked, even on the first route', async (_, goBack) => {
+    const { names, exitApp } = start('/dashboard');
+    const guard = vi.fn(async (): Promise<BackDecision> => 'leave');
+    navigator.addBackGuard(navigator.current as RouteEntry, guard);
+    const closed: string[] = [];
+    navigator.openOverlay(() => closed.push('drawer'));
+    navigator.openOverlay(() => closed.push('dialog'));
+
+    await goBack();
+    await settle();
+    expect(closed).toEqual(['dialog']);
+    await goBack();
+    await settle();
+    expect(closed).toEqual(['dialog', 'drawer']);
+    expect({ guard: guard.mock.calls.length, exit: exitApp.mock.calls.length, names: names() }).toEqual({
+      guard: 0,
+      exit: 0,
+      names: ['/dashboard'],
+    });
+
+    await navigator.back();
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('gives back the history entry of an overlay closed by other means, at once or when uncovered', async () => {
+    const { names } = start('/dashboard');
+    const length = history.length;
+    const releaseMenu = navigator.openOverlay(() => {});
+    expect(history.length).toBe(length + 1);
+    releaseMenu();
+    await settle();
+    expect(history.state).toMatchObject({ index: 0, overlays: 0 });
+
+    // A search bar left open under a page it opened, then closed from below.
+    const releaseSearch = navigator.openOverlay(() => {});
+    navigator.push('/custompage_a');
+    releaseSearch();
+    expect(await navigator.pop()).toBe(true);
+    await settle();
+    expect(history.state).toMatchObject({ index: 0, overlays: 0 });
+    expect(names()).toEqual(['/dashboard']);
+  });
+
+  it('keeps the overlay of a covered route for when it is back on top', async () => {
+    const { names } = start('/dashboard');
+    const closed = vi.fn();
+    navigator.openOverlay(closed);
+    navigator.push('/custompage_a');
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/dashboard']);
+    expect(closed).not.toHaveBeenCalled();
+    history.back();
+    await settle();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/dashboard']);
+  });
+});

@@ -1,5 +1,6 @@
-// A small stack navigator on the History API: one history entry per route, the address bar showing
-// the current route, and async back guards that may keep a route on screen.
+// A small stack navigator on the History API: one history entry per route and one per overlay open on
+// it, the address bar showing the current route, overlays that the back action closes first, and async
+// back guards that may keep a route on screen.
 
 export interface RouteEntry {
   readonly name: string;
@@ -18,6 +19,15 @@ export interface RouteObserver {
 interface HistoryState {
   readonly navigator: string;
   readonly index: number;
+  /** The route's overlay entries up to this one; 0 on the route's own entry. */
+  readonly overlays: number;
+}
+
+interface RouteOverlays {
+  /** Close routines of the overlays open on the route, the top one last. */
+  readonly closers: (() => void)[];
+  /** History entries above the route's own; more than `closers` once an overlay closed while covered. */
+  entries: number;
 }
 
 /** The window's history and location, as far as the navigator uses them. */
@@ -31,13 +41,15 @@ export interface HistoryHost {
 export class Navigator {
   private readonly stack: RouteEntry[] = [];
   private readonly guards = new Map<number, BackGuard[]>();
+  private readonly overlays = new Map<number, RouteOverlays>();
   private readonly observers: RouteObserver[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly session = Math.random().toString(36).slice(2);
   private nextKey = 1;
-  /** History moves the navigator made itself; their popstate events are not user back actions. */
-  private ownMoves = 0;
-  private ownMoveSettled: (() => void) | undefined;
+  /** Settles the history move the navigator itself made; its popstate event is not a user back action. */
+  private ownMove: (() => void) | undefined;
+  /** History writes made while an own move is under way, run once it lands so that they keep their order. */
+  private readonly pendingWrites: (() => void)[] = [];
 
   constructor(
     private readonly host: HistoryHost,
@@ -66,7 +78,8 @@ export class Navigator {
   start(name: string): void {
     const route = this.entry(name);
     this.stack.splice(0, this.stack.length, route);
-    this.host.history.replaceState(this.state(0), '', this.url(name));
+    this.overlays.clear();
+    this.write(() => this.host.history.replaceState(this.state(0), '', this.url(name)));
     this.notify();
     for (const o of this.observers) o.didPush?.(route, undefined);
   }
@@ -75,7 +88,8 @@ export class Navigator {
     const previous = this.current;
     const route = this.entry(name);
     this.stack.push(route);
-    this.host.history.pushState(this.state(this.stack.length - 1), '', this.url(name));
+    const state = this.state(this.stack.length - 1);
+    this.write(() => this.host.history.pushState(state, '', this.url(name)));
     this.notify();
     for (const o of this.observers) o.didPush?.(route, previous);
   }
@@ -86,31 +100,44 @@ export class Navigator {
     let removed = 0;
     while (removed < this.stack.length && !keep(this.stack[this.stack.length - 1 - removed] as RouteEntry))
       removed++;
-    if (removed > 1) await this.moveHistory(-(removed - 1));
+    // The removed routes' entries, their overlays' included, give way to the new route's one entry.
+    const entries = this.stack
+      .slice(this.stack.length - removed)
+      .reduce((sum, gone) => sum + 1 + (this.overlays.get(gone.key)?.entries ?? 0), 0);
+    if (entries > 1) await this.moveHistory(-(entries - 1));
     const route = this.entry(name);
-    for (const gone of this.stack.splice(this.stack.length - removed)) this.guards.delete(gone.key);
+    for (const gone of this.stack.splice(this.stack.length - removed)) this.forget(gone);
     this.stack.push(route);
     const state = this.state(this.stack.length - 1);
-    if (removed === 0) this.host.history.pushState(state, '', this.url(name));
-    else this.host.history.replaceState(state, '', this.url(name));
+    if (removed === 0) this.write(() => this.host.history.pushState(state, '', this.url(name)));
+    else this.write(() => this.host.history.replaceState(state, '', this.url(name)));
     this.notify();
     for (const o of this.observers) o.didPush?.(route, previous);
   }
 
-  /** Asks the top route's back guards, then pops it. Answers whether it was popped. */
+  /** Closes the top route's top overlay, or asks its back guards and pops it. Answers whether it was popped. */
   async pop(): Promise<boolean> {
     const top = this.current;
-    if (!top || !this.canPop || (await this.askGuards(top)) === 'stay') return false;
-    if (this.current !== top) return false;
+    if (!top || !this.canPop) return false;
+    if (this.closeTopOverlay(top)) {
+      await this.dropClosedOverlayEntries(top);
+      return false;
+    }
+    if ((await this.askGuards(top)) === 'stay' || this.current !== top) return false;
     this.removeTop();
     await this.moveHistory(-1);
+    if (this.current) await this.dropClosedOverlayEntries(this.current);
     return true;
   }
 
-  /** The system back action: pops the top route, or leaves the app from the first one. */
+  /** The system back action: closes the top overlay, pops the top route, or leaves the app from the first one. */
   async back(): Promise<void> {
     const top = this.current;
     if (!top) return;
+    if (this.closeTopOverlay(top)) {
+      await this.dropClosedOverlayEntries(top);
+      return;
+    }
     if (this.canPop) {
       await this.pop();
       return;
@@ -127,6 +154,30 @@ export class Navigator {
       const current = this.guards.get(route.key) ?? [];
       const index = current.indexOf(guard);
       if (index >= 0) current.splice(index, 1);
+    };
+  }
+
+  /**
+   * Opens an overlay (drawer, menu, dialog, search bar) over the current route. The back action closes
+   * the top overlay before any back guard is asked; each overlay takes a history entry, so the browser's
+   * back button closes it too, even on the first route. Answers the release to call when the overlay
+   * closes by other means.
+   */
+  openOverlay(close: () => void): () => void {
+    const route = this.current;
+    if (!route) throw new Error('An overlay was opened before the navigator started');
+    const overlays = this.overlays.get(route.key) ?? { closers: [], entries: 0 };
+    this.overlays.set(route.key, overlays);
+    overlays.closers.push(close);
+    overlays.entries++;
+    const state = this.state(this.stack.length - 1, overlays.entries);
+    this.write(() => this.host.history.pushState(state, '', this.url(route.name)));
+    return () => {
+      const index = overlays.closers.indexOf(close);
+      if (index < 0) return;
+      overlays.closers.splice(index, 1);
+      // A covered route's entries are dropped when it is back on top.
+      if (this.current === route) void this.dropClosedOverlayEntries(route);
     };
   }
 
@@ -147,57 +198,108 @@ export class Navigator {
     return 'leave';
   }
 
+  /** Closes the route's top overlay; answers whether it had one. */
+  private closeTopOverlay(route: RouteEntry): boolean {
+    const close = this.overlays.get(route.key)?.closers.pop();
+    close?.();
+    return close !== undefined;
+  }
+
+  /** Goes back over the entries of overlays that have closed, so that back lands where it shows. */
+  private async dropClosedOverlayEntries(route: RouteEntry): Promise<void> {
+    const overlays = this.overlays.get(route.key);
+    const closed = overlays ? overlays.entries - overlays.closers.length : 0;
+    if (!overlays || closed <= 0) return;
+    overlays.entries -= closed;
+    await this.moveHistory(-closed);
+  }
+
+  private forget(route: RouteEntry): void {
+    this.guards.delete(route.key);
+    this.overlays.delete(route.key);
+  }
+
   private removeTop(): void {
     const popped = this.stack.pop();
     if (!popped) return;
-    this.guards.delete(popped.key);
+    this.forget(popped);
     this.notify();
     for (const o of this.observers) o.didPop?.(popped, this.current);
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.ownMoves > 0) {
-      this.ownMoves--;
-      if (this.ownMoves === 0) this.ownMoveSettled?.();
+    const settled = this.ownMove;
+    if (settled) {
+      this.ownMove = undefined;
+      while (!this.ownMove && this.pendingWrites.length > 0) this.pendingWrites.shift()?.();
+      settled();
       return;
     }
     const state = event.state as HistoryState | null;
     const top = this.stack.length - 1;
     const target = state?.navigator === this.session ? state.index : -1;
-    if (target >= top) {
+    const current = this.current;
+    if (target === top && current) {
+      this.onOverlayEntry(current, state?.overlays ?? 0);
+      return;
+    }
+    if (target > top) {
       // Forward into routes that no longer exist: go back to the current route.
-      if (target > top) void this.moveHistory(top - target);
+      void this.moveHistory(top - target);
       return;
     }
     void this.onBrowserBack(Math.max(target, 0));
   };
+
+  /** The browser moved between the current route's entries: back closes overlays, forward is undone. */
+  private onOverlayEntry(route: RouteEntry, level: number): void {
+    const overlays = this.overlays.get(route.key);
+    const entries = overlays?.entries ?? 0;
+    if (level > entries) {
+      // Forward into an overlay that has closed.
+      void this.moveHistory(entries - level);
+      return;
+    }
+    if (!overlays) return;
+    overlays.entries = level;
+    while (overlays.closers.length > level) overlays.closers.pop()?.();
+  }
 
   /** The browser has already moved back; keep the route (re-adding its entry) when a guard says stay. */
   private async onBrowserBack(target: number): Promise<void> {
     const top = this.current;
     if (!top) return;
     if ((await this.askGuards(top)) === 'stay') {
-      if (this.current === top)
-        this.host.history.pushState(this.state(this.stack.length - 1), '', this.url(top.name));
+      if (this.current === top) {
+        const state = this.state(this.stack.length - 1);
+        this.write(() => this.host.history.pushState(state, '', this.url(top.name)));
+      }
       return;
     }
     while (this.stack.length - 1 > target) this.removeTop();
+    if (this.current) await this.dropClosedOverlayEntries(this.current);
   }
 
   private moveHistory(delta: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.ownMoves++;
-      this.ownMoveSettled = resolve;
-      this.host.history.go(delta);
-    });
+    return new Promise((resolve) =>
+      this.write(() => {
+        this.ownMove = resolve;
+        this.host.history.go(delta);
+      }),
+    );
+  }
+
+  private write(change: () => void): void {
+    if (this.ownMove) this.pendingWrites.push(change);
+    else change();
   }
 
   private entry(name: string): RouteEntry {
     return { name, key: this.nextKey++ };
   }
 
-  private state(index: number): HistoryState {
-    return { navigator: this.session, index };
+  private state(index: number, overlays = 0): HistoryState {
+    return { navigator: this.session, index, overlays };
   }
 
   private url(name: string): string {

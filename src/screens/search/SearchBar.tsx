@@ -1,9 +1,9 @@
 // The search bar: grows over the toolbar from its start edge. Closing it, by any means, clears the text and
 // hands the handler an empty query.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useBackClose } from '../../shell/overlay';
 import { MaterialGlyph } from '../../shell/ui/Glyph';
 import { IconButton } from '../../shell/ui/IconButton';
-import { useBackGuard } from '../../shell/useBackGuard';
 import type { SearchBarState } from './searchState';
 import { useHolderState } from './useHolderState';
 import './SearchBar.css';
@@ -20,11 +20,8 @@ export function SearchBar({ bar, onQuery }: Props) {
   const latestOnQuery = useRef(onQuery);
   latestOnQuery.current = onQuery;
 
-  useBackGuard(() => {
-    if (!bar.isOpen) return 'leave';
-    bar.add('CloseSearch');
-    return 'stay';
-  });
+  // Closing by the back action clears the text like any other closing (the subscription below).
+  useBackClose(state.kind === 'SearchOpen', () => bar.add('CloseSearch'));
 
   useEffect(() => {
     bar.focus.attach(fieldRef.current ?? undefined);
