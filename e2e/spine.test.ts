@@ -124,6 +124,63 @@ describe('crash reporting', () => {
   });
 });
 
+describe('crash reporting start-up', () => {
+  it('holds an error raised before its SDK has loaded, and sends it once it has', async () => {
+    const phone = await newPhonePage(browser);
+    const { page } = phone;
+    // Thrown the moment the shell attaches, noting whether the SDK's script had been fetched by then.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-route]')) return;
+        observer.disconnect();
+        const loaded = performance.getEntriesByType('resource').some((e) => e.name.includes('sentrySdk'));
+        setTimeout(() => {
+          throw new Error(`Thrown at attach, SDK loaded: ${loaded}`);
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(appUrl());
+    const crash = await waitForServices((l) =>
+      l.crashEvents.find((e) => e.message?.includes('Thrown at attach')),
+    );
+    expect(crash).toMatchObject({
+      message: 'Error: Thrown at attach, SDK loaded: false',
+      release: 'com.tastyhome.arabicrecipes+3.0+1014@2.0.10',
+      user: { id: '482913' },
+      tags: { appId: 'com.tastyhome.arabicrecipes', versionCode: '1014', activity: '/splash' },
+    });
+    await phone.close();
+  });
+
+  it('keeps one session for a launch and its recipe visits, and leaves history unwrapped', async () => {
+    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
+    const phone = await newPhonePage(browser);
+    const { page } = phone;
+    const sessions: { sid: string; init?: boolean }[] = [];
+    page.on('request', (request) => {
+      if (!request.url().includes('/envelope/')) return;
+      const lines = (request.postData() ?? '').split('\n');
+      lines.forEach((line, i) => {
+        if (line.includes('"type":"session"')) sessions.push(JSON.parse(lines[i + 1] ?? '{}'));
+      });
+    });
+    await page.goto(appUrl());
+    const dashboard = page.locator(`[data-route="${DASHBOARD}"]:not(.route--covered)`);
+    await dashboard.waitFor();
+    await expect.poll(() => sessions.length).toBeGreaterThan(0);
+    for (let index = 0; index < 3; index++) {
+      await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
+      await page.locator('.route:not(.route--covered) iframe').waitFor();
+      await page.locator('.route:not(.route--covered)').getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor();
+    }
+    expect(await page.evaluate(() => String(history.pushState).includes('[native code]'))).toBe(true);
+    // An update of the same session would carry the same id; a route-driven one a new id.
+    expect(new Set(sessions.map((s) => s.sid)).size).toBe(1);
+    await phone.close();
+  });
+});
+
 describe('crash reporting under load', () => {
   it('delivers every error of a burst of 20 after some reading, a thrown string tagged with the route', async () => {
     await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/preact';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServices, startDevServices } from '../../tools/devServices';
+import type { DevServices } from '../../tools/devServices';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
 import { ScreenErrorBoundary } from '../shell/ScreenErrorBoundary';
+import { startCrashSink } from '../testSupport/crashSink';
 import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
 import { enterGuardedZone } from './guardedZone';
@@ -12,13 +13,9 @@ let services: DevServices;
 const config = buildAppConfig(fixtureDefinition(), fixtureSettings());
 
 beforeAll(async () => {
-  services = await startDevServices({
-    port: 0,
-    appUuid: config.telemetry.appUuid,
-    signingKey: config.telemetry.signingKey,
-  });
-  services.allowOrigin(location.origin);
-  const dsn = `http://0a1b2c3d4e5f60718293a4b5c6d7e8f9@127.0.0.1:${services.port}/5512345`;
+  const sink = await startCrashSink(config);
+  services = sink.services;
+  const dsn = sink.dsn;
   enterGuardedZone(sentryCrashReporting, () => '/somewhere');
   await sentryCrashReporting.init({ dsn, release: releaseName(config), eventFilter: tagActivity });
   sentryCrashReporting.configureScope(config.crashReporting.userId, scopeTags(config));

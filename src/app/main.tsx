@@ -1,5 +1,5 @@
-// The entry point: builds the configuration, enters the guarded zone, starts crash reporting, runs the
-// advertising start-up and only then attaches the shell.
+// The entry point: builds the configuration, enters the guarded zone, runs the advertising start-up and
+// only then attaches the shell; crash reporting's SDK follows when the browser is idle.
 
 import { definition, glyphs, settings } from 'virtual:build-definition';
 import { render } from 'preact';
@@ -26,6 +26,7 @@ import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
 import { startFirstShownServices } from './firstShown';
 import { enterGuardedZone } from './guardedZone';
 import { buildRouteTable, initialRouteOf, SPLASH_ROUTE } from './routeTable';
+import { whenIdle } from './whenIdle';
 import '../shell/base.css';
 
 const crashReporting = sentryCrashReporting;
@@ -90,13 +91,15 @@ async function main(): Promise<void> {
   registerGlyphs(glyphs);
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
   enterGuardedZone(crashReporting, () => navigatorKey.current?.current?.name);
-  await crashReporting.init({
-    dsn: config.crashReporting.dsn,
-    release: releaseName(config),
-    eventFilter: tagActivity,
-  });
   crashReporting.configureScope(config.crashReporting.userId, scopeTags(config));
   await runApp(config);
+  // The SDK is the largest part of the app's JavaScript, so it loads once the shell is up; every report
+  // made before it is set up is held and sent then.
+  whenIdle(() => {
+    crashReporting
+      .init({ dsn: config.crashReporting.dsn, release: releaseName(config), eventFilter: tagActivity })
+      .catch(log);
+  });
 }
 
 void main().catch(reportError);
