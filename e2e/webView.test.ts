@@ -21,14 +21,22 @@ afterAll(() => browser?.close());
 async function boot(search = ''): Promise<void> {
   phone = await newPhonePage(browser);
   page = phone.page;
-  // The browser's launcher opens addresses with window.open; record them instead.
+  // The browser's launcher opens addresses with window.open; record them instead. Wake locks are
+  // recorded as the page takes them.
   await page.addInitScript(() => {
     if (window !== window.top) return;
     const opened: string[] = [];
-    Object.assign(window, { opened });
+    const wakeLocks: WakeLockSentinel[] = [];
+    Object.assign(window, { opened, wakeLocks });
     window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
+    };
+    const request = WakeLock.prototype.request;
+    WakeLock.prototype.request = async function (this: WakeLock, type?: WakeLockType) {
+      const sentinel = await request.call(this, type);
+      wakeLocks.push(sentinel);
+      return sentinel;
     };
   });
   await page.goto(`${appUrl()}${search}`);
@@ -181,6 +189,43 @@ describe('a recipe page', () => {
     const after = await counters();
     expect(after).toEqual(before);
     expect(await page.locator('iframe').count()).toBe(0);
+  });
+});
+
+describe('reading while cooking', () => {
+  const screenKeptOn = () =>
+    page.evaluate(() =>
+      (window as Window & { wakeLocks?: WakeLockSentinel[] }).wakeLocks?.some((lock) => !lock.released),
+    );
+  const rootFontSize = () =>
+    frameOf(KABSA.route).evaluate((frame: HTMLIFrameElement) => {
+      const doc = frame.contentDocument as Document;
+      return doc.readyState === 'complete' ? getComputedStyle(doc.documentElement).fontSize : undefined;
+    });
+
+  it('keeps the screen on while a recipe is open, and lets it sleep once the recipe is left', async () => {
+    await boot();
+    expect(await screenKeptOn()).toBe(false);
+    await openRecipe(KABSA);
+    await expect.poll(screenKeptOn).toBe(true);
+    await back();
+    await expect.poll(() => state(DASHBOARD).then((s) => s.top)).toBe(DASHBOARD);
+    await expect.poll(screenKeptOn).toBe(false);
+  });
+
+  it('applies the chosen text size to the recipes and keeps it across a reload', async () => {
+    await boot();
+    await openRecipe(KABSA);
+    expect(await rootFontSize()).toBe('16px');
+    await routeBox(KABSA.route).getByRole('button', { name: 'Text size' }).click();
+    await page.getByRole('dialog', { name: 'Text size' }).getByRole('button', { name: '150 %' }).click();
+    await expect.poll(rootFontSize).toBe('24px');
+
+    await page.reload();
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({ top: KABSA.route, shown: documentOf(KABSA.route) });
+    await expect.poll(rootFontSize).toBe('24px');
   });
 });
 

@@ -3,7 +3,8 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export interface AppLifecycle {
-  onActiveChange(listener: (active: boolean) => void): void;
+  /** Answers a routine that stops the listening. */
+  onActiveChange(listener: (active: boolean) => void): () => void;
   /** The Android back button; the browser's back button arrives as history navigation instead. */
   onBackButton(listener: () => void): void;
   exitApp(): void;
@@ -11,7 +12,8 @@ export interface AppLifecycle {
 
 const nativeLifecycle: AppLifecycle = {
   onActiveChange(listener) {
-    void App.addListener('appStateChange', ({ isActive }) => listener(isActive));
+    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive));
+    return () => void handle.then((h) => h.remove());
   },
   onBackButton(listener) {
     void App.addListener('backButton', () => listener());
@@ -23,7 +25,9 @@ const nativeLifecycle: AppLifecycle = {
 
 const browserLifecycle: AppLifecycle = {
   onActiveChange(listener) {
-    document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible'));
+    const onChange = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
   },
   onBackButton() {},
   exitApp() {

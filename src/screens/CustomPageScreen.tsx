@@ -8,12 +8,17 @@ import { useAppConfig, useNavigator, useScreenRoute } from '../shell/context';
 import { PageFrame } from '../shell/PageFrame';
 import { LinkDispatcher } from './linkDispatcher';
 import { backInPage, ERROR_PAGE, isErrorPage } from './pageBack';
+import { useReaderTextSize, useReadingActions } from './readingActions';
+import { useScreenAwake } from './useScreenAwake';
 
 export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const route = useScreenRoute();
   const controller = useRef<WebViewController>();
+  const textSize = useReaderTextSize();
+  const actions = useReadingActions(page);
+  useScreenAwake();
 
   // One guard serves the browser's back button, the system back button and the app bar's arrow.
   useEffect(() => navigator.addBackGuard(route, () => backInPage(controller.current)), []);
@@ -24,7 +29,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   };
 
   return (
-    <PageFrame page={page}>
+    <PageFrame page={page} actions={actions}>
       <WebView
         title={page.title}
         initialFile={page.htmlAsset}
@@ -33,6 +38,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
         }}
         onLoadError={onLoadError}
         decide={(url) => LinkDispatcher(url, config.pages)}
+        textZoom={textSize}
       />
     </PageFrame>
   );

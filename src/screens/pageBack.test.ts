@@ -11,6 +11,7 @@ function controllerAt(url: string | undefined, length: number) {
   const controller: WebViewController = {
     loadFile: async () => {},
     loadFallback: async () => {},
+    setTextZoom: () => {},
     currentUrl: async () => {
       calls.push('currentUrl');
       return url;

@@ -2,26 +2,31 @@
 import type { AppBarAction } from '../config/model';
 import { leadingControl, splitActions } from './appBarRules';
 import { useNavigator, useScreenRoute } from './context';
-import { useFrameControls } from './frameControls';
+import { type ScreenAction, useFrameControls } from './frameControls';
 import { OverflowMenu } from './OverflowMenu';
 import { MaterialGlyph } from './ui/Glyph';
 import { IconButton } from './ui/IconButton';
 import './AppBar.css';
 
+/** Every action of the bar, configured (About) or the screen's own. */
+type BarAction = ScreenAction & { readonly menuEntryHeight?: number };
+
 export function AppBar() {
-  const { page, openDrawer, openSearch } = useFrameControls();
+  const { page, screenActions, openDrawer, openSearch } = useFrameControls();
   const navigator = useNavigator();
   const route = useScreenRoute();
   // Whether this screen has a route below it, so a covered screen keeps its own answer.
   const canPop = navigator.routes.findIndex((r) => r.key === route.key) > 0;
   const leading = leadingControl(page.navigationStyle, openDrawer !== undefined, canPop);
-  const { inline, overflow } = splitActions(page.appBarActions);
-  const run = (action: AppBarAction) => {
-    switch (action.kind) {
-      case 'about':
-        navigator.push('/about');
-    }
-  };
+  const configured = page.appBarActions.map(
+    (action: AppBarAction): BarAction => ({
+      label: action.label,
+      glyph: 'info',
+      menuEntryHeight: action.menuEntryHeight,
+      run: () => navigator.push('/about'),
+    }),
+  );
+  const { inline, overflow } = splitActions<BarAction>([...screenActions, ...configured]);
 
   return (
     <header class="app-bar">
@@ -42,11 +47,16 @@ export function AppBar() {
         <MaterialGlyph name="search" />
       </IconButton>
       {inline.map((action) => (
-        <IconButton key={action.label} label={action.label} onClick={() => run(action)}>
-          <MaterialGlyph name="info" />
+        <IconButton
+          key={action.label}
+          label={action.label}
+          popup={action.opensDialog ? 'dialog' : undefined}
+          onClick={action.run}
+        >
+          <MaterialGlyph name={action.glyph} />
         </IconButton>
       ))}
-      {overflow.length > 0 && <OverflowMenu actions={overflow} onSelect={run} />}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} onSelect={(action) => action.run()} />}
     </header>
   );
 }

@@ -1,18 +1,22 @@
 // The app bar's overflow menu: a popup 50px below its button, one 48px entry per action, keyboard operable;
 // an overlay (see overlay.tsx) whose focus goes back to its button.
 import { useRef, useState } from 'preact/hooks';
-import type { AppBarAction } from '../config/model';
 import { Scrim, useOverlay } from './overlay';
 import { MaterialGlyph } from './ui/Glyph';
 import { IconButton } from './ui/IconButton';
 import './OverflowMenu.css';
 
-interface Props {
-  readonly actions: readonly AppBarAction[];
-  readonly onSelect: (action: AppBarAction) => void;
+export interface MenuEntry {
+  readonly label: string;
+  readonly menuEntryHeight?: number;
 }
 
-export function OverflowMenu({ actions, onSelect }: Props) {
+interface Props<T extends MenuEntry> {
+  readonly actions: readonly T[];
+  readonly onSelect: (action: T) => void;
+}
+
+export function OverflowMenu<T extends MenuEntry>({ actions, onSelect }: Props<T>) {
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);

@@ -5,6 +5,7 @@ import { findPage } from '../config/lookup';
 import type { PageConfig } from '../config/model';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../testSupport/fixtures';
 import { fixtureConfig, renderInShell } from '../testSupport/renderInShell';
+import type { ScreenAction } from './frameControls';
 import { PageFrame } from './PageFrame';
 
 afterEach(cleanup);
@@ -13,9 +14,9 @@ const config = fixtureConfig();
 const dashboard = findPage(config.pages, FIXTURE_DASHBOARD) as PageConfig;
 const recipe = findPage(config.pages, FIXTURE_PAGES[0].route) as PageConfig;
 
-function drawFrame(page: PageConfig, routes: string[] = [page.route]) {
+function drawFrame(page: PageConfig, routes: string[] = [page.route], actions?: readonly ScreenAction[]) {
   const shell = renderInShell(
-    <PageFrame page={page}>
+    <PageFrame page={page} actions={actions}>
       <p>Body</p>
     </PageFrame>,
     routes,
@@ -84,6 +85,26 @@ describe('the app bar', () => {
     fireEvent.click(more);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Rate' }));
     expect(navigator.current?.name).toBe('/about');
+    unmount();
+  });
+});
+
+describe("a screen's own app-bar actions", () => {
+  it('come before the configured ones and count toward the menu rule', () => {
+    const ran: string[] = [];
+    const own = ['Text size', 'Share', 'Favourite'].map(
+      (label): ScreenAction => ({ label, glyph: 'share', run: () => ran.push(label) }),
+    );
+    const { navigator, unmount } = drawFrame(recipe, [FIXTURE_DASHBOARD, recipe.route], own);
+    const bar = screen.getByRole('banner');
+    const labels = [...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    expect(labels).toEqual(['Back', 'Search', 'Text size', 'Share', 'More options']);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Favourite', 'About']);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Favourite' }));
+    expect(ran).toEqual(['Share', 'Favourite']);
+    expect(navigator.current?.name).toBe(recipe.route);
     unmount();
   });
 });

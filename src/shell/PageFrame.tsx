@@ -9,7 +9,7 @@ import { BannerSlot } from './BannerSlot';
 import { useAppConfig } from './context';
 import { Drawer, useDrawerState } from './Drawer';
 import { notifyFrameBuilt } from './frameBuilt';
-import { type FrameControls, FrameControlsContext } from './frameControls';
+import { type FrameControls, FrameControlsContext, type ScreenAction } from './frameControls';
 import { useFrameSearch } from './frameSearch';
 import { assetCssUrl } from './ui/assetUrl';
 import { drawerThemeVars, frameThemeVars } from './ui/themeVars';
@@ -21,9 +21,13 @@ interface Props {
   readonly children: ComponentChildren;
   /** The body draws the app bar itself (the dashboard, whose bar scrolls away with the grid). */
   readonly appBarInBody?: boolean;
+  /** The screen's own app-bar actions. */
+  readonly actions?: readonly ScreenAction[];
 }
 
-export function PageFrame({ page, children, appBarInBody = false }: Props) {
+const NO_ACTIONS: readonly ScreenAction[] = [];
+
+export function PageFrame({ page, children, appBarInBody = false, actions = NO_ACTIONS }: Props) {
   const config = useAppConfig();
   const hasDrawer = page.navigationStyle === 'drawer';
   const drawer = useDrawerState();
@@ -40,10 +44,11 @@ export function PageFrame({ page, children, appBarInBody = false }: Props) {
   const controls = useMemo<FrameControls>(
     () => ({
       page,
+      screenActions: actions,
       openDrawer: hasDrawer ? drawer.open : undefined,
       openSearch: search.open,
     }),
-    [page, hasDrawer, drawer.open, search.open],
+    [page, actions, hasDrawer, drawer.open, search.open],
   );
 
   // After every build of the frame, once it is on screen.

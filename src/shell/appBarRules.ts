@@ -1,6 +1,6 @@
 // The app bar's decisions, kept apart from its drawing: which leading control, which actions go
 // into the overflow menu, and whether the bar casts a shadow.
-import type { AppBarAction, AppBarStyle, Argb, NavigationStyle, ThemeConfig } from '../config/model';
+import type { AppBarStyle, Argb, NavigationStyle, ThemeConfig } from '../config/model';
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 
@@ -14,13 +14,13 @@ export function leadingControl(
   return canPop ? 'back' : 'none';
 }
 
-export interface ActionSplit {
-  readonly inline: readonly AppBarAction[];
-  readonly overflow: readonly AppBarAction[];
+export interface ActionSplit<T> {
+  readonly inline: readonly T[];
+  readonly overflow: readonly T[];
 }
 
 /** Up to three actions fit in the bar; from four on, the first two stay and the rest go into a menu. */
-export function splitActions(actions: readonly AppBarAction[]): ActionSplit {
+export function splitActions<T>(actions: readonly T[]): ActionSplit<T> {
   if (actions.length <= 3) return { inline: actions, overflow: [] };
   return { inline: actions.slice(0, 2), overflow: actions.slice(2) };
 }

@@ -2,9 +2,20 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { PageConfig } from '../config/model';
+import type { MaterialGlyphName } from './ui/Glyph';
+
+/** An app-bar action of a screen's own, shown before the configured ones. */
+export interface ScreenAction {
+  readonly label: string;
+  readonly glyph: MaterialGlyphName;
+  /** The action opens a dialog. */
+  readonly opensDialog?: boolean;
+  readonly run: () => void;
+}
 
 export interface FrameControls {
   readonly page: PageConfig;
+  readonly screenActions: readonly ScreenAction[];
   /** Absent on a frame without a drawer. */
   readonly openDrawer: (() => void) | undefined;
   readonly openSearch: () => void;

@@ -11,10 +11,13 @@ interface Props {
   readonly onCreated: (controller: WebViewController) => void;
   readonly onLoadError: (url: string) => void;
   readonly decide: (url: string | undefined) => NavigationDecision;
+  /** Text size of every document shown, in percent. */
+  readonly textZoom?: number;
 }
 
-export function WebView({ title, initialFile, onCreated, onLoadError, decide }: Props) {
+export function WebView({ title, initialFile, onCreated, onLoadError, decide, textZoom = 100 }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const view = useRef<FrameWebView>();
   // The frame outlives renders; its client always calls the latest callbacks.
   const latest = useRef({ onLoadError, decide });
   latest.current = { onLoadError, decide };
@@ -22,14 +25,18 @@ export function WebView({ title, initialFile, onCreated, onLoadError, decide }: 
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
-    const view = new FrameWebView(element, {
+    const created = new FrameWebView(element, {
       decide: (url) => latest.current.decide(url),
       onLoadError: (url) => latest.current.onLoadError(url),
     });
-    onCreated(view);
-    void view.loadFile(initialFile);
-    return () => view.dispose();
+    view.current = created;
+    onCreated(created);
+    void created.loadFile(initialFile);
+    return () => created.dispose();
   }, []);
+
+  // Declared after the creating effect, so it runs after it on the first render too.
+  useEffect(() => view.current?.setTextZoom(textZoom), [textZoom]);
 
   // No src: every document, the first included, is loaded by the controller as a replacement.
   // No sandbox: the app reads and hooks its same-origin documents.

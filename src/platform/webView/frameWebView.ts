@@ -14,6 +14,8 @@ export interface WebViewController {
    * reached: the check that failed the page (offline, say) must not fail its stand-in too.
    */
   loadFallback(assetPath: string): Promise<void>;
+  /** The text size of every document, in percent of its own (as a native web view's text zoom). */
+  setTextZoom(percent: number): void;
   currentUrl(): Promise<string | undefined>;
   /** Whether the list has an entry `step` away (negative: back). */
   canGoBack(step: number): Promise<boolean>;
@@ -66,6 +68,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   private readonly ticker = new MessageChannel();
   private tickQueued = false;
   private hooked: { readonly doc: Document; readonly unhook: () => void } | undefined;
+  private textZoom = 100;
 
   constructor(
     private readonly frame: FrameElement,
@@ -86,6 +89,13 @@ export class FrameWebView implements WebViewController, DocumentOwner {
 
   loadFallback(assetPath: string): Promise<void> {
     return this.show(this.assetUrl(assetPath), 'push', false);
+  }
+
+  setTextZoom(percent: number): void {
+    this.textZoom = percent;
+    const win = this.frame.contentWindow;
+    const doc = win && documentOf(win);
+    if (doc) this.zoomText(doc);
   }
 
   async currentUrl(): Promise<string | undefined> {
@@ -179,8 +189,15 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     }
   };
 
+  /** Documents size their text in rem, so the root font size scales all of it. */
+  private zoomText(doc: Document): void {
+    const root = doc.documentElement;
+    if (root) root.style.fontSize = this.textZoom === 100 ? '' : `${this.textZoom}%`;
+  }
+
   private hook(win: Window): void {
     const doc = documentOf(win);
+    if (doc) this.zoomText(doc);
     if (!doc || this.hooked?.doc === doc) return;
     this.hooked?.unhook();
     this.hooked = { doc, unhook: hookDocument(win, this) };
