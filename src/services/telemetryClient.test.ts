@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type DevServices, startDevServices } from '../../tools/devServices';
-import { browserHttp } from '../platform/http';
+import { browserHttp, fetchHttp } from '../platform/http';
 import { type InterstitialPacing, REPEAT_PING_MS, TelemetryClient, telemetryClient } from './telemetryClient';
 
 const APP = '4f9b2c1e-7a3d-4e8b-9c61-2d5f0a8e7b34';
@@ -31,14 +33,18 @@ function manualTimers() {
   return { schedule, pending: () => timers.filter((t) => !t.cancelled) };
 }
 
-function createClient(endpoint = services.url, scheduler: InterstitialPacing = { minimumIntervalMs: 0 }) {
+function createClient(
+  endpoint = services.url,
+  scheduler: InterstitialPacing = { minimumIntervalMs: 0 },
+  http = browserHttp,
+) {
   const timers = manualTimers();
   const logged: unknown[] = [];
   const client = TelemetryClient.create(
     scheduler,
     { endpoint, appUuid: APP, signingKey: KEY, enabled: true },
     {
-      http: browserHttp,
+      http,
       log: (m) => logged.push(m),
       schedule: timers.schedule,
     },
@@ -120,6 +126,20 @@ describe('TelemetryClient', () => {
     await untilTimers(timers, 1);
     expect(client.interstitialsEnabled).toBe(true);
     expect(logged.some((m) => m instanceof Error)).toBe(true);
+  });
+
+  it('gives up on a server that never answers, logs it and still starts the repeat timer', async () => {
+    const hung = createServer(() => {});
+    await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = hung.address() as AddressInfo;
+      const { timers, logged } = createClient(`http://127.0.0.1:${port}`, undefined, fetchHttp(200));
+      await untilTimers(timers, 1);
+      expect(logged.map(String)).toContainEqual(expect.stringMatching(/no answer within 200 ms$/));
+    } finally {
+      hung.closeAllConnections();
+      hung.close();
+    }
   });
 
   it('reports an impression that the service verifies', async () => {

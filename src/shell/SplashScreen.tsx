@@ -2,6 +2,7 @@
 // and a random wait before the initial page opens through the gate with every route below removed.
 import { useEffect, useState } from 'preact/hooks';
 import type { PageConfig, SplashConfig } from '../config/model';
+import { reportError } from '../diagnostics/reportError';
 import { systemOverlays } from '../platform/systemOverlays';
 import { telemetryClient } from '../services/telemetryClient';
 import { randomIntegerBetween } from '../services/telemetryRequests';
@@ -36,15 +37,22 @@ export function SplashScreen({ splash, target }: Props) {
   useEffect(() => {
     const overlays = systemOverlays();
     void overlays.setVisible(false);
-    const client = telemetryClient();
     let unsubscribe = () => {};
+    let closeDelays = () => {};
     const timer = new SplashTimer(() => {
       unsubscribe();
-      client.closeSplashDelays();
+      closeDelays();
       navigationGate.run(target, () => void navigator.pushAndRemoveUntil(target.route, () => false));
     });
+    // The timer runs before anything can fail: the splash ends even without a telemetry client.
     timer.start(randomIntegerBetween(splash.minDelayMs, splash.maxDelayMs));
-    unsubscribe = client.subscribeSplashDelays((delay) => timer.start(delay));
+    try {
+      const client = telemetryClient();
+      unsubscribe = client.subscribeSplashDelays((delay) => timer.start(delay));
+      closeDelays = () => client.closeSplashDelays();
+    } catch (error) {
+      reportError(error);
+    }
     return () => {
       timer.cancel();
       unsubscribe();
