@@ -1,0 +1,92 @@
+// The SDK's banner is one native view laid over the app, not part of the page. It follows the top route:
+// it shows the banner of the page on top when that page's frame asked for one, and is hidden for every
+// other page and while anything (drawer, menu, dialog, search results, interstitial) covers the page.
+import type { AdNetwork, AdRequest, BannerListener } from '../platform/ads/adNetwork';
+
+export interface OverlayBanner {
+  readonly unitId: string;
+  readonly listener: BannerListener;
+  /** Set when its load failed: the box stays empty until a frame builds a new bottom bar. */
+  readonly failed: boolean;
+}
+
+interface Attached {
+  readonly banner: OverlayBanner;
+  /** Distance from the reserved box's bottom edge to the screen's bottom edge. */
+  readonly bottomMargin: () => number;
+}
+
+export class BannerOverlay {
+  private readonly attached = new Map<string, Attached>();
+  private readonly covers = new Set<string>();
+  private top: string | undefined;
+  private loaded: OverlayBanner | undefined;
+  private visible = false;
+  private network: AdNetwork | undefined;
+  private request: AdRequest = { nonPersonalised: true };
+  private calls: Promise<void> = Promise.resolve();
+  private log: (message: unknown) => void = () => {};
+
+  /** From the ad start-up, once the SDK's initialisation has ended. */
+  connect(network: AdNetwork, request: AdRequest, log: (message: unknown) => void): void {
+    this.network = network;
+    this.request = request;
+    this.log = log;
+    this.sync();
+  }
+
+  /** A page's bottom bar and its banner, under the route's key; answers the detach routine. */
+  attach(routeKey: string, banner: OverlayBanner, bottomMargin: () => number): () => void {
+    this.attached.set(routeKey, { banner, bottomMargin });
+    this.sync();
+    return () => {
+      if (this.attached.get(routeKey)?.banner !== banner) return;
+      this.attached.delete(routeKey);
+      if (this.loaded === banner) {
+        this.loaded = undefined;
+        this.visible = false;
+        this.call((network) => network.removeBanner());
+      }
+      this.sync();
+    };
+  }
+
+  setTop(routeKey: string | undefined): void {
+    this.top = routeKey;
+    this.sync();
+  }
+
+  setCovered(reason: string, covered: boolean): void {
+    if (covered) this.covers.add(reason);
+    else this.covers.delete(reason);
+    this.sync();
+  }
+
+  private sync(): void {
+    if (!this.network) return;
+    const wanted = this.covers.size === 0 && this.top !== undefined ? this.attached.get(this.top) : undefined;
+    if (!wanted || wanted.banner.failed) {
+      if (this.visible) {
+        this.visible = false;
+        this.call((network) => network.hideBanner());
+      }
+      return;
+    }
+    if (this.loaded !== wanted.banner) {
+      this.loaded = wanted.banner;
+      this.visible = true;
+      const options = { unitId: wanted.banner.unitId, request: this.request, bottomMargin: wanted.bottomMargin() };
+      this.call((network) => network.showBanner(options, wanted.banner.listener));
+    } else if (!this.visible) {
+      this.visible = true;
+      this.call((network) => network.resumeBanner());
+    }
+  }
+
+  /** One SDK call at a time, in order; a failure is logged and the next call still runs. */
+  private call(run: (network: AdNetwork) => Promise<void>): void {
+    const network = this.network;
+    if (!network) return;
+    this.calls = this.calls.then(() => run(network)).catch((error: unknown) => this.log(error));
+  }
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { BannerAdUnit, PageConfig } from '../config/model';
+import type { AdNetwork } from '../platform/ads/adNetwork';
+import { BannerOverlay } from './bannerOverlay';
+import { BannerPool } from './bannerPool';
+
+const A: BannerAdUnit = { kind: 'banner', unitId: 'ca-app-pub-1/1' };
+const B: BannerAdUnit = { kind: 'banner', unitId: 'ca-app-pub-1/2' };
+
+/** The two fields the pool reads. */
+function page(bannerEnabled = true, bannerPlacements = ['adMobBanner']): PageConfig {
+  return { bannerEnabled, bannerPlacements } as unknown as PageConfig;
+}
+
+function pool(units: readonly BannerAdUnit[], random = () => 0) {
+  const log = vi.fn();
+  const p = new BannerPool();
+  p.configure({ log, random });
+  for (const unit of units) p.register(unit);
+  return { p, log };
+}
+
+describe('BannerPool.bottomBar', () => {
+  it.each([
+    ['the pool is empty', [], page()],
+    ['the page has bannerEnabled false', [A], page(false)],
+    ['the page does not list "adMobBanner"', [A], page(true, ['adMobInterstitial'])],
+  ])('answers nothing when %s', (_name, units, target) => {
+    expect(pool(units).p.bottomBar(target)).toBeUndefined();
+  });
+
+  it('picks either placement at random, a new banner each time', () => {
+    const { p } = pool([A, B], () => 0.2);
+    const first = p.bottomBar(page());
+    expect(first?.unitId).toBe(A.unitId);
+    expect(p.bottomBar(page())).not.toBe(first);
+    const other = pool([A, B], () => 0.7).p;
+    expect(other.bottomBar(page())?.unitId).toBe(B.unitId);
+  });
+
+  it('writes one log line per impression and marks a failed load', () => {
+    const { p, log } = pool([A]);
+    const banner = p.bottomBar(page());
+    banner?.listener.onImpression({ adUnitId: A.unitId });
+    expect(log.mock.calls).toEqual([
+      [`Admob banner imp BannerAd(${A.unitId}, 320x50) loaded: {"adUnitId":"${A.unitId}"}`],
+    ]);
+    banner?.listener.onImpression(undefined);
+    expect(log).toHaveBeenLastCalledWith(`Admob banner imp BannerAd(${A.unitId}, 320x50) loaded: null`);
+    banner?.listener.onFailedToLoad(new Error('no fill'));
+    expect(banner?.failed).toBe(true);
+  });
+});
+
+function recordingNetwork() {
+  const calls: string[] = [];
+  const record = (name: string) => async () => {
+    calls.push(name);
+  };
+  const network = {
+    showBanner: vi.fn(async (options: { unitId: string; bottomMargin: number }) => {
+      calls.push(`show ${options.unitId} @${options.bottomMargin}`);
+    }),
+    hideBanner: vi.fn(record('hide')),
+    resumeBanner: vi.fn(record('resume')),
+    removeBanner: vi.fn(record('remove')),
+  } as unknown as AdNetwork;
+  return { network, calls };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('BannerOverlay', () => {
+  function overlay() {
+    const { network, calls } = recordingNetwork();
+    const o = new BannerOverlay();
+    const log = vi.fn();
+    const banners = pool([A, B]).p;
+    const banner = () => {
+      const made = banners.bottomBar(page());
+      if (!made) throw new Error('the pool made no banner');
+      return made;
+    };
+    return { o, network, calls, log, banner, connect: () => o.connect(network, { nonPersonalised: false }, log) };
+  }
+
+  it('makes no SDK call before it is connected, then shows the top page banner over its box', async () => {
+    const { o, calls, banner, connect } = overlay();
+    o.setTop('recipe');
+    o.attach('recipe', banner(), () => 34);
+    await flush();
+    expect(calls).toEqual([]);
+    connect();
+    await flush();
+    expect(calls).toEqual([`show ${A.unitId} @34`]);
+  });
+
+  it('follows the top route and hides while something covers the page', async () => {
+    const { o, calls, banner, connect } = overlay();
+    connect();
+    o.setTop('dashboard');
+    o.attach('dashboard', banner(), () => 0);
+    o.setCovered('drawer', true);
+    o.setCovered('search', true);
+    o.setCovered('drawer', false);
+    o.setCovered('search', false);
+    o.setTop('about');
+    o.setTop('dashboard');
+    const detachRecipe = o.attach('recipe', banner(), () => 0);
+    o.setTop('recipe');
+    detachRecipe();
+    o.setTop('dashboard');
+    await flush();
+    expect(calls).toEqual([
+      `show ${A.unitId} @0`,
+      'hide',
+      'resume',
+      'hide',
+      'resume',
+      `show ${A.unitId} @0`,
+      'remove',
+      `show ${A.unitId} @0`,
+    ]);
+  });
+
+  it('leaves the box empty after a failed load and goes on after a failed SDK call', async () => {
+    const { o, calls, network, log, banner, connect } = overlay();
+    connect();
+    const error = new Error('SDK gone');
+    vi.mocked(network.showBanner).mockRejectedValueOnce(error);
+    const failing = banner();
+    o.setTop('recipe');
+    o.attach('recipe', failing, () => 0);
+    failing.listener.onFailedToLoad(new Error('no fill'));
+    o.setTop('other');
+    o.setTop('recipe');
+    await flush();
+    expect(log).toHaveBeenCalledWith(error);
+    expect(calls).toEqual(['hide']);
+  });
+});
