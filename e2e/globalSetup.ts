@@ -9,12 +9,15 @@ import { startDevServices } from '../tools/devServices';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The same app built with the browser test-ad network and the diagnostic log on the console. */
+    adsAppUrl: string;
     servicesUrl: string;
   }
 }
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT_DIR = '.e2e-out/dist';
+const ADS_OUT_DIR = '.e2e-out/dist-ads';
 
 /** The crash-reporting address with its key and project kept, pointed at the local sink. */
 export function localDsn(dsn: string, servicesUrl: string): string {
@@ -47,35 +50,49 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   try {
     const configFile = path.join(ROOT, 'vite.config.ts');
-    // The definition plugin reads BUILD_* overrides when the build starts. A release build, as shipped:
-    // under the test runner Vite would otherwise build for NODE_ENV "test", with development code kept.
-    await withEnv(
-      {
-        NODE_ENV: 'production',
-        BUILD_TELEMETRY_ENDPOINT: services.url,
-        BUILD_CRASH_REPORTING_DSN: localDsn(settings.crashReportingDsn, services.url),
-      },
-      () =>
+    // A release build, as shipped: under the test runner Vite would otherwise build for NODE_ENV "test",
+    // with development code kept.
+    const servicesEnv = {
+      NODE_ENV: 'production',
+      BUILD_TELEMETRY_ENDPOINT: services.url,
+      BUILD_CRASH_REPORTING_DSN: localDsn(settings.crashReportingDsn, services.url),
+    };
+    // The definition plugin reads BUILD_* overrides when the build starts.
+    const buildInto = (outDir: string, env: Record<string, string>) =>
+      withEnv(env, () =>
         build({
           root: ROOT,
           configFile,
           logLevel: 'warn',
-          build: { outDir: OUT_DIR, emptyOutDir: true },
+          build: { outDir, emptyOutDir: true },
         }).catch((error: Error) => {
           throw new Error(`e2e: building the app failed: ${error.message}`, { cause: error });
         }),
-    );
-    const server = await preview({
-      root: ROOT,
-      configFile,
-      logLevel: 'warn',
-      preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
-      build: { outDir: OUT_DIR },
+      );
+    const serve = async (outDir: string) => {
+      const server = await preview({
+        root: ROOT,
+        configFile,
+        logLevel: 'warn',
+        preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
+        build: { outDir },
+      });
+      const { port } = server.httpServer.address() as AddressInfo;
+      return { server, url: `http://127.0.0.1:${port}/` };
+    };
+    await buildInto(OUT_DIR, servicesEnv);
+    await buildInto(ADS_OUT_DIR, {
+      ...servicesEnv,
+      BUILD_TEST_AD_NETWORK: 'true',
+      BUILD_LOG_TO_CONSOLE: 'true',
     });
-    const { port } = server.httpServer.address() as AddressInfo;
-    const appUrl = `http://127.0.0.1:${port}/`;
-    services.allowOrigin(appUrl);
-    project.provide('appUrl', appUrl);
+    const release = await serve(OUT_DIR);
+    const withAds = await serve(ADS_OUT_DIR);
+    const server = { close: () => Promise.all([release.server.close(), withAds.server.close()]) };
+    services.allowOrigin(release.url);
+    services.allowOrigin(withAds.url);
+    project.provide('appUrl', release.url);
+    project.provide('adsAppUrl', withAds.url);
     project.provide('servicesUrl', services.url);
     return async () => {
       await server.close();

@@ -91,6 +91,12 @@ export function appUrl(): string {
   return inject('appUrl');
 }
 
+/** The app with the test-ad network, its behaviour set by "ad-*" query parameters (fill, latency, ...). */
+export function adsAppUrl(params: Readonly<Record<string, string>> = {}, route = ''): string {
+  const query = new URLSearchParams(params).toString();
+  return `${inject('adsAppUrl')}${query ? `?${query}` : ''}${route ? `#${route}` : ''}`;
+}
+
 async function services(pathname: string, init?: RequestInit): Promise<Response> {
   const response = await fetch(`${inject('servicesUrl')}${pathname}`, init);
   if (!response.ok)

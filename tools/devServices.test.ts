@@ -110,6 +110,20 @@ describe('event', () => {
   });
 });
 
+describe('test ad network reports', () => {
+  it("records and prints each impression, apart from the app's events", async () => {
+    const report = (body: string) => fetch(`${services.url}/dev/ad-network/`, { method: 'POST', body });
+    expect((await report('{"kind":"banner","event":"impression","unitId":"ca-app-pub-1/2"}')).status).toBe(
+      200,
+    );
+    expect((await report('{"kind":"popup","unitId":"x"}')).status).toBe(400);
+    expect((await report('not json')).status).toBe(400);
+    expect(services.adImpressions).toMatchObject([{ kind: 'banner', unitId: 'ca-app-pub-1/2' }]);
+    expect(services.events).toEqual([]);
+    expect(lines).toEqual(['test ad banner impression ca-app-pub-1/2']);
+  });
+});
+
 describe('crash envelope', () => {
   const event = {
     event_id: '9ec79c33ec9942ab8353589fcb2e04dc',

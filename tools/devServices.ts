@@ -37,10 +37,18 @@ export interface CrashEvent {
   readonly at: number;
 }
 
+/** An impression the browser test-ad network counted (its own report, not the app's telemetry). */
+export interface AdImpression {
+  readonly kind: 'banner' | 'interstitial';
+  readonly unitId: string;
+  readonly at: number;
+}
+
 export interface ServicesLog {
   readonly pings: readonly RecordedPing[];
   readonly events: readonly RecordedEvent[];
   readonly crashEvents: readonly CrashEvent[];
+  readonly adImpressions: readonly AdImpression[];
 }
 
 export interface DevServicesOptions {
@@ -58,6 +66,7 @@ export interface DevServices extends ServicesLog {
   readonly pings: RecordedPing[];
   readonly events: RecordedEvent[];
   readonly crashEvents: CrashEvent[];
+  readonly adImpressions: AdImpression[];
   setPingAnswer(answer: unknown): void;
   /** Lets the pages of one origin ("http://127.0.0.1:5173") call the services; no other web page may. */
   allowOrigin(origin: string): void;
@@ -249,6 +258,7 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
   const events: RecordedEvent[] = [];
   const crashEvents: CrashEvent[] = [];
   const allowedOrigins = new Set<string>();
+  const adImpressions: AdImpression[] = [];
 
   const send = (response: ServerResponse, status: number, body: unknown, type = 'application/json'): void => {
     const text = type === 'application/json' ? JSON.stringify(body) : String(body);
@@ -308,6 +318,7 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
 <h1>Dev services</h1><p>Ping answer: <code>${escapeHtml(JSON.stringify(pingAnswer))}</code></p>
 <h2>Pings</h2><ul>${rows(recent(pings).map((p) => p.url))}</ul>
 <h2>Events</h2><ul>${rows(recent(events).map((e) => ({ url: e.url, verified: e.verified, reason: e.reason })))}</ul>
+<h2>Test ad impressions</h2><ul>${rows(recent(adImpressions))}</ul>
 <h2>Crashes</h2><ul>${rows(recent(crashEvents).map(summary))}</ul>`;
   };
 
@@ -364,12 +375,31 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
       /^\/api\/[^/]+\/envelope\/$/.test(url.pathname.replace(/\/?$/, '/'))
     ) {
       await handleEnvelope(request, response);
+    } else if (route === 'POST /dev/ad-network/') {
+      let report: Record<string, unknown>;
+      try {
+        report = parseJsonObject(await readBody(request), 'ad network report');
+      } catch (error) {
+        send(response, 400, { error: (error as Error).message });
+        return;
+      }
+      const { kind, unitId } = report;
+      if ((kind !== 'banner' && kind !== 'interstitial') || typeof unitId !== 'string') {
+        send(response, 400, {
+          error: 'ad network report needs kind "banner" or "interstitial" and a unitId',
+        });
+        return;
+      }
+      adImpressions.push({ kind, unitId, at: Date.now() });
+      log(`test ad ${kind} impression ${unitId}`);
+      send(response, 200, {});
     } else if (route === 'GET /dev/log.json/') {
-      send(response, 200, { pings, events, crashEvents } satisfies ServicesLog);
+      send(response, 200, { pings, events, crashEvents, adImpressions } satisfies ServicesLog);
     } else if (route === 'POST /dev/reset/') {
       pings.length = 0;
       events.length = 0;
       crashEvents.length = 0;
+      adImpressions.length = 0;
       pingAnswer = defaultAnswer;
       send(response, 200, {});
     } else if (route === 'POST /dev/ping-answer/') {
@@ -407,6 +437,7 @@ export async function startDevServices(options: DevServicesOptions): Promise<Dev
     pings,
     events,
     crashEvents,
+    adImpressions,
     setPingAnswer(answer) {
       pingAnswer = answer;
     },

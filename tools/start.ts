@@ -5,6 +5,8 @@ import { startDevServices } from './devServices';
 
 // A newcomer sees the app's diagnostic log in the browser console; release builds keep it silent.
 process.env.BUILD_LOG_TO_CONSOLE ??= 'true';
+// Labelled test ads from the browser test-ad network, whose impressions the services print.
+process.env.BUILD_TEST_AD_NETWORK ??= 'true';
 const { settings } = loadDefinition(THIS_BUILD);
 const servicesPort = Number(new URL(settings.telemetryEndpoint).port || 8787);
 const services = await startDevServices({
@@ -17,7 +19,9 @@ const vite = await createServer({ root: PROJECT_ROOT, configFile: `${PROJECT_ROO
 await vite.listen();
 for (const url of vite.resolvedUrls?.local ?? []) services.allowOrigin(url);
 console.log(`\n  App:              ${vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'}`);
-console.log(`  Builder services: ${services.url}/  (pings, ad events and crash reports are printed below)\n`);
+console.log(
+  `  Builder services: ${services.url}/  (pings, ad impressions and events, crash reports below)\n`,
+);
 
 const stop = async () => {
   await Promise.all([vite.close(), services.close()]);

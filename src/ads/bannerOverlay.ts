@@ -17,9 +17,10 @@ interface Attached {
 }
 
 export class BannerOverlay {
-  private readonly attached = new Map<string, Attached>();
+  private readonly attached = new Map<number, Attached>();
   private readonly covers = new Set<string>();
-  private top: string | undefined;
+  private readonly routeCovers = new Map<number, Set<string>>();
+  private top: number | undefined;
   private loaded: OverlayBanner | undefined;
   private visible = false;
   private network: AdNetwork | undefined;
@@ -36,7 +37,7 @@ export class BannerOverlay {
   }
 
   /** A page's bottom bar and its banner, under the route's key; answers the detach routine. */
-  attach(routeKey: string, banner: OverlayBanner, bottomMargin: () => number): () => void {
+  attach(routeKey: number, banner: OverlayBanner, bottomMargin: () => number): () => void {
     this.attached.set(routeKey, { banner, bottomMargin });
     this.sync();
     return () => {
@@ -51,20 +52,33 @@ export class BannerOverlay {
     };
   }
 
-  setTop(routeKey: string | undefined): void {
+  setTop(routeKey: number | undefined): void {
     this.top = routeKey;
     this.sync();
   }
 
+  /** Something over the whole app, such as a dialog or an interstitial. */
   setCovered(reason: string, covered: boolean): void {
     if (covered) this.covers.add(reason);
     else this.covers.delete(reason);
     this.sync();
   }
 
+  /** Something over one page (its drawer, menu or search results); it matters while that page is on top. */
+  setRouteCovered(routeKey: number, reason: string, covered: boolean): void {
+    const reasons = this.routeCovers.get(routeKey) ?? new Set<string>();
+    if (covered) reasons.add(reason);
+    else reasons.delete(reason);
+    if (reasons.size > 0) this.routeCovers.set(routeKey, reasons);
+    else this.routeCovers.delete(routeKey);
+    this.sync();
+  }
+
   private sync(): void {
     if (!this.network) return;
-    const wanted = this.covers.size === 0 && this.top !== undefined ? this.attached.get(this.top) : undefined;
+    const top = this.top;
+    const uncovered = top !== undefined && this.covers.size === 0 && !this.routeCovers.has(top);
+    const wanted = uncovered ? this.attached.get(top) : undefined;
     if (!wanted || wanted.banner.failed) {
       if (this.visible) {
         this.visible = false;
@@ -75,7 +89,11 @@ export class BannerOverlay {
     if (this.loaded !== wanted.banner) {
       this.loaded = wanted.banner;
       this.visible = true;
-      const options = { unitId: wanted.banner.unitId, request: this.request, bottomMargin: wanted.bottomMargin() };
+      const options = {
+        unitId: wanted.banner.unitId,
+        request: this.request,
+        bottomMargin: wanted.bottomMargin(),
+      };
       this.call((network) => network.showBanner(options, wanted.banner.listener));
     } else if (!this.visible) {
       this.visible = true;
@@ -90,3 +108,5 @@ export class BannerOverlay {
     this.calls = this.calls.then(() => run(network)).catch((error: unknown) => this.log(error));
   }
 }
+
+export const bannerOverlay = new BannerOverlay();

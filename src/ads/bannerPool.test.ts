@@ -69,6 +69,7 @@ function recordingNetwork() {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const [DASHBOARD, RECIPE, ABOUT] = [1, 2, 3];
 
 describe('BannerOverlay', () => {
   function overlay() {
@@ -81,13 +82,20 @@ describe('BannerOverlay', () => {
       if (!made) throw new Error('the pool made no banner');
       return made;
     };
-    return { o, network, calls, log, banner, connect: () => o.connect(network, { nonPersonalised: false }, log) };
+    return {
+      o,
+      network,
+      calls,
+      log,
+      banner,
+      connect: () => o.connect(network, { nonPersonalised: false }, log),
+    };
   }
 
   it('makes no SDK call before it is connected, then shows the top page banner over its box', async () => {
     const { o, calls, banner, connect } = overlay();
-    o.setTop('recipe');
-    o.attach('recipe', banner(), () => 34);
+    o.setTop(RECIPE);
+    o.attach(RECIPE, banner(), () => 34);
     await flush();
     expect(calls).toEqual([]);
     connect();
@@ -98,18 +106,21 @@ describe('BannerOverlay', () => {
   it('follows the top route and hides while something covers the page', async () => {
     const { o, calls, banner, connect } = overlay();
     connect();
-    o.setTop('dashboard');
-    o.attach('dashboard', banner(), () => 0);
-    o.setCovered('drawer', true);
-    o.setCovered('search', true);
-    o.setCovered('drawer', false);
-    o.setCovered('search', false);
-    o.setTop('about');
-    o.setTop('dashboard');
-    const detachRecipe = o.attach('recipe', banner(), () => 0);
-    o.setTop('recipe');
+    o.setTop(DASHBOARD);
+    o.attach(DASHBOARD, banner(), () => 0);
+    o.setRouteCovered(DASHBOARD, 'drawer', true);
+    o.setCovered('dialog', true);
+    o.setRouteCovered(DASHBOARD, 'menu', true);
+    o.setRouteCovered(DASHBOARD, 'drawer', false);
+    o.setCovered('dialog', false);
+    o.setRouteCovered(DASHBOARD, 'menu', false);
+    o.setRouteCovered(ABOUT, 'search', true);
+    o.setTop(ABOUT);
+    o.setTop(DASHBOARD);
+    const detachRecipe = o.attach(RECIPE, banner(), () => 0);
+    o.setTop(RECIPE);
     detachRecipe();
-    o.setTop('dashboard');
+    o.setTop(DASHBOARD);
     await flush();
     expect(calls).toEqual([
       `show ${A.unitId} @0`,
@@ -129,11 +140,11 @@ describe('BannerOverlay', () => {
     const error = new Error('SDK gone');
     vi.mocked(network.showBanner).mockRejectedValueOnce(error);
     const failing = banner();
-    o.setTop('recipe');
-    o.attach('recipe', failing, () => 0);
+    o.setTop(RECIPE);
+    o.attach(RECIPE, failing, () => 0);
     failing.listener.onFailedToLoad(new Error('no fill'));
-    o.setTop('other');
-    o.setTop('recipe');
+    o.setTop(ABOUT);
+    o.setTop(RECIPE);
     await flush();
     expect(log).toHaveBeenCalledWith(error);
     expect(calls).toEqual(['hide']);

@@ -28,7 +28,9 @@ class BannerAd implements OverlayBanner {
       this.log(error);
     },
     onImpression: (info: ResponseInfo | undefined) => {
-      this.log(`Admob banner imp ${this.toString()} loaded: ${info === undefined ? 'null' : JSON.stringify(info)}`);
+      this.log(
+        `Admob banner imp ${this.toString()} loaded: ${info === undefined ? 'null' : JSON.stringify(info)}`,
+      );
     },
   };
 

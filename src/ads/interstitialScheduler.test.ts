@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { InterstitialAdUnit, PageConfig } from '../config/model';
 import type { InterstitialCallbacks, LoadedInterstitial } from '../platform/ads/adNetwork';
-import { type InterstitialTelemetry, InterstitialScheduler } from './interstitialScheduler';
+import { InterstitialScheduler, type InterstitialTelemetry } from './interstitialScheduler';
 
 const NOW = 10_000_000;
 const INTERVAL = 300_000;

@@ -99,7 +99,8 @@ export class InterstitialScheduler {
   /** True when an interstitial is being shown; `onDone` then runs once it has gone. */
   tryShow(page: PageConfig, onDone: () => void): boolean {
     if (this.requestGateOn && this.requestCounter < this.requestThreshold) return false;
-    if (this.placements.length === 0 || !page.pageFlag2 || page.interstitialPlacements.length === 0) return false;
+    if (this.placements.length === 0 || !page.pageFlag2 || page.interstitialPlacements.length === 0)
+      return false;
     const candidates = page.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT) ? this.placements : [];
     if (candidates.length === 0) return false;
     const now = this.now();

@@ -3,10 +3,13 @@
 
 import { definition, glyphs, settings } from 'virtual:build-definition';
 import { render } from 'preact';
+import { type GateListener, runAdStartup } from '../ads/adStartup';
+import { bannerOverlay } from '../ads/bannerOverlay';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/model';
 import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
+import { loadAdNetwork } from '../platform/ads/loadAdNetwork';
 import { analyticsChannel } from '../platform/analyticsChannel';
 import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
@@ -20,7 +23,6 @@ import { navigationGate } from '../shell/gate';
 import { Navigator } from '../shell/navigator';
 import { RouteState } from '../shell/routeState';
 import { registerGlyphs } from '../shell/ui/glyphKey';
-import { runAdStartup } from './adStartup';
 import { AnalyticsListener } from './analyticsListener';
 import { releaseName, scopeTags, tagActivity } from './crashReportingSetup';
 import { startFirstShownServices } from './firstShown';
@@ -43,6 +45,8 @@ function attachShell(config: AppConfig): void {
   lifecycle.onBackButton(() => void navigator.back());
   // The launch address names the page to reopen; starting the navigator replaces it.
   const launchHash = location.hash;
+  // The native banner follows the top route.
+  navigator.subscribe(() => bannerOverlay.setTop(navigator.current?.key));
   navigator.start(initialRouteOf(config));
 
   const initialPageShown = new Promise<void>((resolve) => {
@@ -71,12 +75,26 @@ function attachShell(config: AppConfig): void {
 }
 
 async function runApp(config: AppConfig): Promise<void> {
+  let adListeners: readonly GateListener[] = [];
   try {
-    await runAdStartup(config, { http: httpClient(), lifecycle: appLifecycle(), log });
+    const ads = await runAdStartup(config, {
+      http: httpClient(),
+      lifecycle: appLifecycle(),
+      log,
+      network: () =>
+        loadAdNetwork({
+          testAds: settings.testAdNetwork,
+          servicesOrigin: config.telemetry.endpoint,
+          search: window.location.search,
+        }),
+      testDeviceId: settings.consentTestDeviceId,
+    });
+    adListeners = ads.gateListeners;
   } catch (error) {
     // The catalogue opens whatever happened to advertising.
     reportError(error);
   }
+  for (const listener of adListeners) navigationGate.addListener(listener);
   const analytics = new AnalyticsListener(preferences());
   analytics.ready.catch(reportError);
   navigationGate.addListener(analytics);

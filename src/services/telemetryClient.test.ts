@@ -33,11 +33,17 @@ function manualTimers() {
   return { schedule, pending: () => timers.filter((t) => !t.cancelled) };
 }
 
-function createClient(
-  endpoint = services.url,
-  scheduler: InterstitialPacing = { minimumIntervalMs: 0 },
-  http = browserHttp,
-) {
+/** Records the interval the answer sets, as the scheduler does. */
+function pacing(): InterstitialPacing & { minimumIntervalMs: number } {
+  return {
+    minimumIntervalMs: 0,
+    setIntervalFromAnswer(ms) {
+      this.minimumIntervalMs = ms;
+    },
+  };
+}
+
+function createClient(endpoint = services.url, scheduler: InterstitialPacing = pacing(), http = browserHttp) {
   const timers = manualTimers();
   const logged: unknown[] = [];
   const client = TelemetryClient.create(
@@ -96,7 +102,7 @@ describe('TelemetryClient', () => {
       splashDelayMin: 40,
       splashDelayMax: 40,
     });
-    const scheduler = { minimumIntervalMs: 0 };
+    const scheduler = pacing();
     const { client, timers } = createClient(services.url, scheduler);
     const delays: number[] = [];
     client.subscribeSplashDelays((d) => delays.push(d));

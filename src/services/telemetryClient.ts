@@ -8,7 +8,7 @@ export const REPEAT_PING_MS = 30 * 60 * 1000;
 
 /** The part of the interstitial scheduler the ping answer sets. */
 export interface InterstitialPacing {
-  minimumIntervalMs: number;
+  setIntervalFromAnswer(ms: number): void;
 }
 
 export interface TelemetryDeps {
@@ -89,7 +89,7 @@ export class TelemetryClient {
               this.interstitialsEnabled = enabled;
             },
             setInterstitialDelay: (ms) => {
-              if (this.scheduler) this.scheduler.minimumIntervalMs = ms;
+              this.scheduler?.setIntervalFromAnswer(ms);
             },
             pushSplashDelay: (ms) => {
               if (!this.splashListeners) return;

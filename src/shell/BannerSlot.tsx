@@ -1,6 +1,30 @@
+// The page frame's bottom bar: a 320 × 50 box reserved in the layout, inside the safe area, with the rule
+// and the space above it. The banner itself is the SDK's overlay, placed over exactly this box.
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { bannerOverlay } from '../ads/bannerOverlay';
+import { bannerPool } from '../ads/bannerPool';
 import type { PageConfig } from '../config/model';
+import { ScreenRouteContext } from './context';
+import './BannerSlot.css';
 
-/** Where the page's banner will be drawn; the advertising work fills it in. */
-export function BannerSlot(_props: { readonly page: PageConfig }) {
-  return null;
+export function BannerSlot({ page }: { readonly page: PageConfig }) {
+  const route = useContext(ScreenRouteContext);
+  // A new banner with each bottom bar, kept for the bar's life.
+  const [banner] = useState(() => bannerPool.bottomBar(page));
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!banner || !route) return;
+    return bannerOverlay.attach(route.key, banner, () => {
+      const bottom = box.current?.getBoundingClientRect().bottom ?? window.innerHeight;
+      return Math.max(0, window.innerHeight - bottom);
+    });
+  }, [banner, route]);
+
+  if (!banner) return null;
+  return (
+    <div class="bottom-bar">
+      <div class="bottom-bar__box" ref={box} data-ad-unit={banner.unitId} />
+    </div>
+  );
 }

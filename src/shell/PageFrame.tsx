@@ -6,6 +6,7 @@ import type { PageConfig } from '../config/model';
 import { AppBar } from './AppBar';
 import { appBarElevation, appBarStyleOf } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
+import { useCoversBanner } from './bannerCover';
 import { useAppConfig } from './context';
 import { Drawer, useDrawerState } from './Drawer';
 import { notifyFrameBuilt } from './frameBuilt';
@@ -33,6 +34,7 @@ export function PageFrame({ page, children, appBarInBody = false, actions = NO_A
   const drawer = useDrawerState();
   const search = useFrameSearch(page);
   const { searching } = search;
+  useCoversBanner(searching);
 
   const themeVars = useMemo(() => {
     const theme = page.pageTheme ?? config.theme;

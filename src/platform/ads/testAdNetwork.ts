@@ -136,7 +136,7 @@ export function testAdNetwork({
       view.setAttribute('aria-label', TEST_AD_LABEL);
       view.style.bottom = `${options.bottomMargin}px`;
       view.hidden = bannerHidden;
-      view.append(...creative('Banner 320 × 50', options.unitId, options.request));
+      view.append(...creative('320 × 50', options.unitId, options.request));
       document.body.append(view);
       current.view = view;
       listener.onLoaded({ adUnitId: options.unitId, network: 'test' });

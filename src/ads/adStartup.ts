@@ -1,0 +1,96 @@
+// The advertising start-up, run once before the shell is attached: the interstitial scheduler and the
+// telemetry client (which pings at once), the tracking request on iOS, the API-level check on Android,
+// consent and the ads SDK's initialisation, then the placements. Every failure of an ad call is logged and
+// absorbed: the catalogue opens whatever happens to advertising.
+import type { AppConfig, PageConfig } from '../config/model';
+import type { AdNetwork } from '../platform/ads/adNetwork';
+import { TRACKING_STATUSES } from '../platform/ads/adNetwork';
+import type { AppLifecycle } from '../platform/appLifecycle';
+import type { HttpClient } from '../platform/http';
+import { TelemetryClient, telemetryClient } from '../services/telemetryClient';
+import { AdManager } from './adManager';
+import { bannerOverlay } from './bannerOverlay';
+import { bannerPool } from './bannerPool';
+import { InterstitialScheduler } from './interstitialScheduler';
+
+/** Below this Android API level the ads SDK does not run: no ads at all. */
+export const MIN_ANDROID_API_LEVEL = 20;
+
+export interface AdStartupDeps {
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly log: (message: unknown) => void;
+  /** The ads SDK of this platform, or none (a release web build). */
+  readonly network: () => Promise<AdNetwork | undefined>;
+  readonly testDeviceId: string;
+  readonly random?: () => number;
+  readonly setTimer?: (callback: () => void, ms: number) => void;
+}
+
+/** What the navigation gate calls; the shell's listener interface has the same shape. */
+export interface GateListener {
+  interceptNavigation(page: PageConfig, proceed: () => void): boolean;
+  willNavigate(page: PageConfig): void;
+}
+
+export interface AdServices {
+  readonly scheduler: InterstitialScheduler;
+  /** For the navigation gate, in order: the scheduler (with interstitial units), the banner pool (with banners). */
+  readonly gateListeners: readonly GateListener[];
+}
+
+async function absorbed<T>(call: () => Promise<T>, log: (message: unknown) => void): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    log(error);
+    return undefined;
+  }
+}
+
+export async function runAdStartup(config: AppConfig, deps: AdStartupDeps): Promise<AdServices> {
+  const { log } = deps;
+  const scheduler = new InterstitialScheduler({ telemetry: telemetryClient, log });
+  const client = TelemetryClient.create(scheduler, config.telemetry, { http: deps.http, log });
+  deps.lifecycle.onActiveChange((active) => client.onLifecycleChange(active ? 'resumed' : 'paused'));
+  const none: AdServices = { scheduler, gateListeners: [] };
+
+  const placementCount =
+    config.otherAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length;
+  if (placementCount === 0) return none;
+  const network = await absorbed(deps.network, log);
+  if (!network) return none;
+
+  if (network.platform === 'ios') {
+    const status = await absorbed(() => network.requestTracking(), log);
+    if (status) log(`Tracking authorisation: ${status} (${TRACKING_STATUSES.indexOf(status)})`);
+  }
+  if (network.platform === 'android') {
+    const level = await absorbed(() => network.apiLevel(), log);
+    if (level !== undefined && level < MIN_ANDROID_API_LEVEL) return none;
+  }
+
+  const manager = new AdManager(network, { testDeviceId: deps.testDeviceId, log, setTimer: deps.setTimer });
+  await manager.initialise();
+  const request = { nonPersonalised: !manager.consentResult };
+  // Banners and the dashboard's native-ad cards need no preparation of their own here: a banner is made
+  // with each bottom bar, and the native-ad view draws nothing in this build.
+
+  const gateListeners: GateListener[] = [];
+  if (config.interstitialAdUnits.length > 0) {
+    scheduler.setUp(config.interstitialAdUnits, {
+      load: (unitId) => network.loadInterstitial(unitId, request),
+      intervalMs: config.interstitialIntervalMs,
+      random: deps.random,
+      onCovering: (covering) => bannerOverlay.setCovered('interstitial', covering),
+    });
+    gateListeners.push(scheduler);
+  }
+  if (config.bannerAdUnits.length > 0) {
+    bannerPool.configure({ log, random: deps.random });
+    for (const unit of config.bannerAdUnits) bannerPool.register(unit);
+    bannerOverlay.connect(network, request, log);
+    gateListeners.push(bannerPool);
+  }
+  return { scheduler, gateListeners };
+}
