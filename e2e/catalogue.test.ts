@@ -210,6 +210,31 @@ describe('search', () => {
     expect(await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTop)).toBe(840);
   });
 
+  it('opens no second copy of the page searched from: its result closes the search', async () => {
+    const page = await openApp();
+    await search(page, config.appTitle);
+    const results = page.locator(`${DASHBOARD} .search-results--shown`);
+    const own = results.getByRole('button', { name: dashboardPage.title, exact: true });
+    await own.waitFor();
+    const historyLength = await page.evaluate(() => history.length);
+    await own.tap();
+    await results.waitFor({ state: 'detached' });
+    expect(await page.locator(DASHBOARD).count()).toBe(1);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect(await topRoute(page)).toBe(config.initialRoute);
+    await page.locator(`${DASHBOARD} .search-bar--open`).waitFor({ state: 'detached' });
+  });
+
+  it('shows no results for a query of spaces', async () => {
+    const page = await openApp();
+    // A query first, so the search is known to be answering.
+    await search(page, 'qwxzv');
+    await page.locator(DASHBOARD).getByText('No matches found').waitFor();
+    await page.locator(DASHBOARD).getByRole('searchbox', { name: 'Search' }).fill('   ');
+    await page.locator(`${DASHBOARD} .search-results--shown`).waitFor({ state: 'detached' });
+    expect(await page.locator(`${DASHBOARD} .search-result`).count()).toBe(0);
+  });
+
   it('says "No matches found" for a query nothing matches', async () => {
     const page = await openApp();
     await search(page, 'qwxzv');

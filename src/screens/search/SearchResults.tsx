@@ -1,6 +1,6 @@
 // The results view over the page body. Its transparent layer lowers the keyboard when tapped.
 import { useMemo, useRef } from 'preact/hooks';
-import { openPage } from '../../shell/gate';
+import type { PageConfig } from '../../config/model';
 import type { SearchHit, TextMatch } from './catalogueSearch';
 import type { FocusHandle, SearchResultsState } from './searchState';
 import { snippetOf } from './snippet';
@@ -12,9 +12,10 @@ interface Props {
   readonly focus: FocusHandle;
   /** Rows 48 high, as on the dashboard; elsewhere rows are padded 8 above and below. */
   readonly compactRows: boolean;
+  readonly onOpen: (page: PageConfig) => void;
 }
 
-export function SearchResults({ results, focus, compactRows }: Props) {
+export function SearchResults({ results, focus, compactRows, onOpen }: Props) {
   const state = useHolderState(results);
   const shown = state.kind === 'SearchResults';
   // The last results stay drawn while the view fades out.
@@ -37,7 +38,7 @@ export function SearchResults({ results, focus, compactRows }: Props) {
         >
           {hits.map(({ page, textMatch }) => (
             <li key={page.route}>
-              <button type="button" class="search-result" onClick={() => openPage(page)}>
+              <button type="button" class="search-result" onClick={() => onOpen(page)}>
                 <span class="search-result__title" dir="auto">
                   {page.title}
                 </span>

@@ -4,6 +4,7 @@ import type { SearchHit } from './catalogueSearch';
 import {
   FocusHandle,
   queryHandler,
+  resultOpener,
   SearchBarState,
   type SearchBarStateValue,
   SearchResultsState,
@@ -116,6 +117,20 @@ describe('queryHandler', () => {
     expect(match).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['   ', '\t', ' \n '])('treats a query of spaces (%j) as empty: idle, no matcher', (query) => {
+    const holder = new SearchResultsState();
+    const match = vi.fn(() => [hit('kabsa')]);
+    queryHandler(holder, match)(query);
+    expect(holder.state).toEqual({ kind: 'SearchIdle' });
+    expect(match).not.toHaveBeenCalled();
+  });
+
+  it('hands the matcher the query without its surrounding spaces', () => {
+    const match = vi.fn(() => []);
+    queryHandler(new SearchResultsState(), match)('  kabsa ');
+    expect(match).toHaveBeenCalledWith('kabsa');
+  });
+
   it('runs the last query again on request, and stays idle after an empty one', () => {
     const holder = new SearchResultsState();
     let found = [hit('kabsa')];
@@ -128,5 +143,23 @@ describe('queryHandler', () => {
     handle('');
     handle.rerun();
     expect(holder.state).toEqual({ kind: 'SearchIdle' });
+  });
+});
+
+describe('resultOpener', () => {
+  it('opens another page, and closes the search for the page it was searched from', () => {
+    const dashboard = { route: '/dashboard_1628602942_50e31176a5' } as PageConfig;
+    const recipe = { route: '/custompage_1628631194_d17c4cf279' } as PageConfig;
+    const bar = new SearchBarState();
+    bar.add('OpenSearch');
+    const opened: PageConfig[] = [];
+    const open = resultOpener(dashboard, bar, (page) => opened.push(page));
+
+    open(recipe);
+    expect(opened).toEqual([recipe]);
+    expect(bar.isOpen).toBe(true);
+    open(dashboard);
+    expect(opened).toEqual([recipe]);
+    expect(bar.isOpen).toBe(false);
   });
 });

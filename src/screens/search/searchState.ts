@@ -1,4 +1,5 @@
 // The search bar's open/closed state and the results it shows, as plain state holders.
+import type { PageConfig } from '../../config/model';
 import type { SearchHit } from './catalogueSearch';
 import { StateHolder } from './stateHolder';
 
@@ -97,8 +98,9 @@ export interface QueryHandler {
 }
 
 /**
- * The search bar's query handler: a non-empty query shows what matches it, an empty one goes idle. While
- * the matcher cannot answer yet (undefined), the page stays as it is until `rerun`.
+ * The search bar's query handler: a query with text shows what matches it, trimmed; one of nothing but
+ * spaces goes idle like an empty one. While the matcher cannot answer yet (undefined), the page stays as
+ * it is until `rerun`.
  */
 export function queryHandler(
   results: SearchResultsState,
@@ -107,12 +109,28 @@ export function queryHandler(
   let last = '';
   const handle = (query: string) => {
     last = query;
-    if (query === '') {
+    const trimmed = query.trim();
+    if (trimmed === '') {
       results.idle();
       return;
     }
-    const found = match(query);
+    const found = match(trimmed);
     if (found) results.show(found);
   };
   return Object.assign(handle, { rerun: () => handle(last) });
+}
+
+/**
+ * Opening a result. The page the search runs on is already open underneath, so its own result closes the
+ * search and shows it, rather than stacking a second copy.
+ */
+export function resultOpener(
+  searchedFrom: PageConfig,
+  bar: SearchBarState,
+  open: (page: PageConfig) => void,
+): (page: PageConfig) => void {
+  return (page) => {
+    if (page.route === searchedFrom.route) bar.add('CloseSearch');
+    else open(page);
+  };
 }

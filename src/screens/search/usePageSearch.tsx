@@ -5,9 +5,10 @@ import type { PageConfig } from '../../config/model';
 import { reportError } from '../../diagnostics/reportError';
 import { useAppConfig } from '../../shell/context';
 import type { FrameSearch } from '../../shell/frameSearch';
+import { openPage } from '../../shell/gate';
 import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
-import { queryHandler, SearchBarState, SearchResultsState } from './searchState';
+import { queryHandler, resultOpener, SearchBarState, SearchResultsState } from './searchState';
 import { sharedSearch } from './sharedSearch';
 import { useHolderState } from './useHolderState';
 
@@ -22,10 +23,18 @@ export function usePageSearch(page: PageConfig): FrameSearch {
     search.load(onQuery.rerun);
     bar.add('OpenSearch');
   }, [bar, search, onQuery]);
+  const onOpen = useMemo(() => resultOpener(page, bar, openPage), [page, bar]);
   return {
     searching,
     open,
-    results: <SearchResults results={results} focus={bar.focus} compactRows={page.kind === 'dashboard'} />,
+    results: (
+      <SearchResults
+        results={results}
+        focus={bar.focus}
+        compactRows={page.kind === 'dashboard'}
+        onOpen={onOpen}
+      />
+    ),
     bar: <SearchBar bar={bar} onQuery={onQuery} />,
   };
 }
