@@ -23,7 +23,7 @@ export default defineConfig({
       manifest: false,
       registerType: 'prompt',
       workbox: {
-        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,json,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],
         // Every packaged document and picture; the largest is far below this.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // No fallback document: a missing page stays missing, so the web view shows its error page.

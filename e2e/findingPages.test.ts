@@ -78,6 +78,17 @@ describe('search inside the recipes', () => {
     expect(withTaa.slice(1).every((row) => row.snippet?.includes('كنافة'))).toBe(true);
   });
 
+  it('finds a recipe by its text offline, after one visit', async () => {
+    const page = await openApp();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.locator(`${TOP}[data-route="${config.initialRoute}"]`).waitFor();
+    await openSearch(page);
+    const rows = await searchFor(page, 'عدس');
+    expect(rows.find((row) => row.title === 'مجدرة')?.snippet).toContain('عدس');
+  });
+
   it('says "No matches found" for a word in no title and no recipe', async () => {
     const page = await openApp();
     await openSearch(page);
