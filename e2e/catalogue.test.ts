@@ -6,6 +6,7 @@ import { buildAppConfig } from '../src/config/buildAppConfig';
 import { resolveDashboardItem } from '../src/config/lookup';
 import type { DashboardConfig } from '../src/config/model';
 import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from '../tools/buildDefinition';
+import { everyCell, revealTile } from './dashboard';
 import { appUrl, phoneTests } from './harness';
 
 const { definition, settings } = loadDefinition(THIS_BUILD);
@@ -31,8 +32,6 @@ async function openApp(): Promise<Page> {
 }
 
 const topRoute = (page: Page) => page.locator(TOP).getAttribute('data-route');
-const texts = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((elements) => elements.map((e) => e.textContent));
 
 async function openDrawer(page: Page, screen = DASHBOARD): Promise<void> {
   await page.locator(screen).getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -67,9 +66,13 @@ describe('the dashboard', () => {
     const page = await openApp();
     expect(headingTitles).toHaveLength(2);
     expect(tiles).toHaveLength(40);
-    expect(await texts(page, `${DASHBOARD} .list-heading`)).toEqual(headingTitles);
-    expect(await texts(page, `${DASHBOARD} .tile__title`)).toEqual(tiles.map((t) => t.title));
-    expect(await page.locator(`${DASHBOARD} [data-kind="nativeAdCard"], .native-ad-card`).count()).toBe(0);
+    const cells = await everyCell(page);
+    const textsOf = (kind: string) => cells.filter((cell) => cell.kind === kind).map((cell) => cell.text);
+    expect(textsOf('listGroup')).toEqual(headingTitles);
+    expect(textsOf('tile')).toEqual(tiles.map((t) => t.title));
+    expect(textsOf('nativeAdCard')).toEqual([]);
+    // Only the rows near the viewport are drawn.
+    expect(await page.locator(`${DASHBOARD} [data-kind="tile"]`).count()).toBeLessThan(20);
 
     // Two columns without gaps, each tile one column wide and two columns high.
     const [first, second] = await page
@@ -87,8 +90,7 @@ describe('the dashboard', () => {
     const page = await openApp();
     const tile = tiles[9];
     if (!tile) throw new Error('the catalogue has ten tiles');
-    const button = page.locator(DASHBOARD).getByRole('button', { name: tile.title, exact: true });
-    await button.scrollIntoViewIfNeeded();
+    const button = await revealTile(page, tile.title);
     const scrolled = await page.locator(SCROLLER).evaluate((scroller) => {
       (window as unknown as { seenCells: Element[] }).seenCells = [
         ...scroller.querySelectorAll('[data-slot]'),

@@ -1,6 +1,7 @@
 // Recipes in the app: the web view inside the page frame, the link dispatcher, back, and push launch links.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clickTileInPage, everyCell, revealTile } from './dashboard';
 import { appUrl, launchBrowser, newPhonePage, type PhonePage, resetServices, setPingAnswer } from './harness';
 
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
@@ -71,7 +72,7 @@ function state(route: string) {
 }
 
 async function openRecipe(recipe: { route: string; title: string }): Promise<void> {
-  await page.getByRole('button', { name: recipe.title }).click();
+  await (await revealTile(page, recipe.title)).click();
   await expect
     .poll(() => state(recipe.route))
     .toMatchObject({ top: recipe.route, shown: documentOf(recipe.route) });
@@ -157,8 +158,8 @@ describe('a recipe page', () => {
 
   it('leaves nothing behind after 40 pages opened and left in a row', async () => {
     await boot();
-    const tiles = page.locator(`[data-route="${DASHBOARD}"] .tile`);
-    expect(await tiles.count()).toBeGreaterThanOrEqual(40);
+    const titles = (await everyCell(page)).filter((cell) => cell.kind === 'tile').map((cell) => cell.text);
+    expect(titles.length).toBeGreaterThanOrEqual(40);
     const cdp = await page.context().newCDPSession(page);
     const counters = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -166,26 +167,38 @@ describe('a recipe page', () => {
       const attached = await page.evaluate(() => document.getElementsByTagName('*').length);
       return { documents, nodes, attached };
     };
+    // Every step runs inside the page: Playwright's selector engine keeps the nodes its queries met.
     const openAndLeave = async (index: number) => {
-      // Clicked in the page: Playwright's own clicks keep references to the nodes they touched.
-      await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
-      await page.locator('.route:not(.route--covered) iframe').waitFor();
-      await expect
-        .poll(() =>
-          page
-            .locator('.route:not(.route--covered) iframe')
-            .evaluate(
-              (f: HTMLIFrameElement) => f.contentDocument?.readyState === 'complete' && f.contentDocument.URL,
-            ),
-        )
-        .toMatch(/\/downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/);
-      await page.locator('.route:not(.route--covered)').getByRole('button', { name: 'Back' }).click();
-      await routeBox(DASHBOARD).waitFor();
+      await clickTileInPage(page, titles[index] ?? '');
+      await page.waitForFunction(() => {
+        const frame = document.querySelector<HTMLIFrameElement>('.route:not(.route--covered) iframe');
+        const doc = frame?.contentDocument;
+        return (
+          doc?.readyState === 'complete' &&
+          /\/downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/.test(doc.URL)
+        );
+      });
+      await page.evaluate(() =>
+        document.querySelector<HTMLElement>('.route:not(.route--covered) button[aria-label="Back"]')?.click(),
+      );
+      await page.waitForFunction(
+        (dashboard) =>
+          document.querySelector(`.route:not(.route--covered)[data-route="${dashboard}"]`) !== null &&
+          document.querySelector('.route[data-route^="/custompage_"]') === null,
+        DASHBOARD,
+      );
+      // Counted with the grid back at its top, where the same rows are drawn each time.
+      await page.evaluate(async () => {
+        document.querySelector('.route:not(.route--covered) [data-scroll="dashboard"]')?.scrollTo(0, 0);
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
     };
 
-    await openAndLeave(0);
+    // The first visit reaches the last tile, so the first rows are drawn anew on return: the browser holds
+    // on to their first copies once (a one-time step, not growth), which the baseline then includes.
+    await openAndLeave(titles.length - 1);
     const before = await counters();
-    for (let index = 1; index < 40; index++) await openAndLeave(index);
+    for (let index = 0; index < 40; index++) await openAndLeave(index);
     const after = await counters();
     expect(after).toEqual(before);
     expect(await page.locator('iframe').count()).toBe(0);

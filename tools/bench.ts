@@ -11,6 +11,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { clickTileInPage } from '../e2e/dashboard';
 import { localDsn } from '../e2e/globalSetup';
 import { launchBrowser } from '../e2e/harness';
 import { type Floors, writeFloors } from './bench/floors';
@@ -298,23 +299,35 @@ interface Counters {
   readonly documents: number;
 }
 
-/** DOM counters after each of LEAK_VISITS recipe visits, each followed by the way back. */
+/**
+ * DOM counters after each of LEAK_VISITS recipe visits, each followed by the way back, after a first visit
+ * to the last tile (so the first rows have been drawn anew once). Every step runs in the page: Playwright's
+ * selector engine keeps the nodes its queries met.
+ */
 async function leakCheck(browser: Browser): Promise<Counters[]> {
   const phone = await openPhone(browser, 1);
   const { page, cdp } = phone;
   const counters: Counters[] = [];
+  const visit = async (route: string) => {
+    await clickTileInPage(page, tileTitle(route));
+    await recipeAfterTap(page, tileTitle(route));
+    await page.evaluate(() =>
+      document.querySelector<HTMLElement>('.route:not(.route--covered) button[aria-label="Back"]')?.click(),
+    );
+    await page.waitForFunction(() => document.querySelector('.route[data-route^="/custompage_"]') === null);
+    await page.evaluate(async () => {
+      document.querySelector('.route:not(.route--covered) [data-scroll="dashboard"]')?.scrollTo(0, 0);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    await cdp.send('HeapProfiler.collectGarbage');
+    counters.push(await cdp.send('Memory.getDOMCounters'));
+  };
   try {
     await page.goto(app.url as string);
     await shownAt(page, 'tile');
-    for (let visit = 0; visit < LEAK_VISITS; visit++) {
-      const route = tileRoutes[visit % tileRoutes.length] as string;
-      await tapTile(page, route);
-      await recipeAfterTap(page, tileTitle(route));
-      await backToDashboard(page);
-      await page.waitForTimeout(200);
-      await cdp.send('HeapProfiler.collectGarbage');
-      counters.push(await cdp.send('Memory.getDOMCounters'));
-    }
+    await visit(tileRoutes[tileRoutes.length - 1] as string);
+    counters.length = 0;
+    for (let n = 0; n < LEAK_VISITS; n++) await visit(tileRoutes[n % tileRoutes.length] as string);
   } finally {
     await phone.close();
   }

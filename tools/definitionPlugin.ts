@@ -86,7 +86,8 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
       if (id !== RESOLVED_ID) return undefined;
       const { definition, settings, glyphs } = loaded ?? load();
       return [
-        `export const definition = ${JSON.stringify(definition)};`,
+        // JSON text parsed at start: far quicker to load than the same data as an object literal.
+        `export const definition = JSON.parse(${JSON.stringify(JSON.stringify(definition))});`,
         `export const settings = ${JSON.stringify(settings)};`,
         `export const glyphs = ${JSON.stringify(glyphs)};`,
       ].join('\n');

@@ -11,6 +11,7 @@ const TOOLBAR_HEIGHT = 56;
 
 export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
   const barRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
   const scroll = useRef({ top: 0, offset: 0 });
 
   // Written straight to the element: a scroll must not re-render the grid.
@@ -36,9 +37,15 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
         <div ref={barRef} class="dashboard__app-bar" onFocusIn={() => slideBar(scroll.current.top, 0)}>
           <AppBar />
         </div>
-        <div key="dashboard" class="dashboard__scroller" data-scroll="dashboard" onScroll={onScroll}>
+        <div
+          key="dashboard"
+          ref={scrollerRef}
+          class="dashboard__scroller"
+          data-scroll="dashboard"
+          onScroll={onScroll}
+        >
           <div class="dashboard-grid-frame">
-            <DashboardGrid dashboard={page} />
+            <DashboardGrid dashboard={page} scroller={scrollerRef} />
           </div>
         </div>
       </div>

@@ -39,6 +39,9 @@ export function Drawer({ drawer, state }: Props) {
   const { isOpen, close } = state;
   const sheetRef = useRef<HTMLDivElement>(null);
   const onKeyDown = useOverlay({ panel: sheetRef, isOpen, close: () => void close() });
+  // The rows are built on the first opening (a catalogue may list thousands), then kept for the slide.
+  const opened = useRef(false);
+  opened.current ||= isOpen;
 
   return (
     <div class={isOpen ? 'drawer drawer--open' : 'drawer'} inert={!isOpen}>
@@ -60,33 +63,34 @@ export function Drawer({ drawer, state }: Props) {
           </span>
         </div>
         <nav class="drawer__entries" aria-label="Pages">
-          {drawer.entries.map((entry, index) =>
-            entry.kind === 'entry' ? (
-              <button
-                key={index}
-                type="button"
-                class="drawer-row"
-                onClick={() => void openPageFromDrawer(entry.page, close).catch(reportError)}
-              >
-                <span class="drawer-row__icon">
-                  <FaGlyph icon={entry.page.icon} />
-                </span>
-                <span class="drawer-row__title" dir="auto">
-                  {entry.page.title}
-                </span>
-              </button>
-            ) : (
-              <hr
-                key={index}
-                class="drawer-divider"
-                style={{
-                  height: entry.height,
-                  marginInlineStart: entry.indent,
-                  '--divider-thickness': `${entry.thickness}px`,
-                }}
-              />
-            ),
-          )}
+          {opened.current &&
+            drawer.entries.map((entry, index) =>
+              entry.kind === 'entry' ? (
+                <button
+                  key={index}
+                  type="button"
+                  class="drawer-row"
+                  onClick={() => void openPageFromDrawer(entry.page, close).catch(reportError)}
+                >
+                  <span class="drawer-row__icon">
+                    <FaGlyph icon={entry.page.icon} />
+                  </span>
+                  <span class="drawer-row__title" dir="auto">
+                    {entry.page.title}
+                  </span>
+                </button>
+              ) : (
+                <hr
+                  key={index}
+                  class="drawer-divider"
+                  style={{
+                    height: entry.height,
+                    marginInlineStart: entry.indent,
+                    '--divider-thickness': `${entry.thickness}px`,
+                  }}
+                />
+              ),
+            )}
         </nav>
         <hr class="drawer-divider drawer-divider--footer" />
         <button

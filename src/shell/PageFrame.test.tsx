@@ -112,6 +112,8 @@ describe("a screen's own app-bar actions", () => {
 describe('the drawer', () => {
   it('lists its entries and dividers, then About; focus moves in and Escape returns it to the opener', async () => {
     const { drawer, drawerOpen, unmount } = drawFrame(dashboard);
+    // Rows are built on the first opening only.
+    expect(drawer()?.querySelectorAll('.drawer-row')).toHaveLength(1);
     const opener = screen.getByRole('button', { name: 'Open navigation menu' });
     opener.focus();
     fireEvent.click(opener);
@@ -134,6 +136,8 @@ describe('the drawer', () => {
     fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
     expect(drawerOpen()).toBe(false);
     await waitFor(() => expect(document.activeElement).toBe(opener));
+    // Kept once built, so the sheet slides away with its rows.
+    expect(nav.children).toHaveLength(rows.length);
     unmount();
   });
 

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { createRef } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { findPage } from '../../config/lookup';
 import type { AppConfig, DashboardConfig } from '../../config/model';
@@ -10,9 +11,32 @@ afterEach(cleanup);
 
 function drawGrid(config: AppConfig = fixtureConfig()) {
   const dashboard = findPage(config.pages, FIXTURE_DASHBOARD) as DashboardConfig;
-  const shell = renderInShell(<DashboardGrid dashboard={dashboard} />, [FIXTURE_DASHBOARD], config);
+  const scroller = createRef<HTMLDivElement>();
+  const shell = renderInShell(
+    <div ref={scroller}>
+      <DashboardGrid dashboard={dashboard} scroller={scroller} />
+    </div>,
+    [FIXTURE_DASHBOARD],
+    config,
+  );
   const cells = () => [...shell.container.querySelectorAll<HTMLElement>('.dashboard-grid__cell')];
-  return { ...shell, dashboard, cells };
+  return { ...shell, dashboard, cells, scroller };
+}
+
+/** The fixture's dashboard with its first tile repeated `count` times. */
+function repeatedTiles(count: number): AppConfig {
+  const config = fixtureConfig();
+  const dashboard = findPage(config.pages, FIXTURE_DASHBOARD) as DashboardConfig;
+  const tileRef = dashboard.items[1];
+  if (!tileRef) throw new Error('fixture has a tile at position 1');
+  return {
+    ...config,
+    pages: config.pages.map((entry) =>
+      entry.page === dashboard
+        ? { ...entry, page: { ...dashboard, items: Array(count).fill(tileRef) } }
+        : entry,
+    ),
+  };
 }
 
 describe('DashboardGrid', () => {
@@ -58,23 +82,32 @@ describe('DashboardGrid', () => {
   });
 
   it('lets only the pictures of the first rows load at once', () => {
-    const config = fixtureConfig();
-    const dashboard = findPage(config.pages, FIXTURE_DASHBOARD) as DashboardConfig;
-    const tileRef = dashboard.items[1];
-    if (!tileRef) throw new Error('fixture has a tile at position 1');
-    const longer: AppConfig = {
-      ...config,
-      pages: config.pages.map((entry) =>
-        entry.page === dashboard
-          ? { ...entry, page: { ...dashboard, items: Array(6).fill(tileRef) } }
-          : entry,
-      ),
-    };
-    const { unmount } = drawGrid(longer);
+    const { unmount } = drawGrid(repeatedTiles(6));
     const loading = [...document.querySelectorAll('.tile__picture')].map((img) =>
       img.getAttribute('loading'),
     );
     expect(loading).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']);
+    unmount();
+  });
+
+  it('draws only the rows near the viewport, standing in for the others by their height', async () => {
+    // 1000 tiles two cells high, two to a row: 1000 rows of 300 px cells (the test window is 1024 × 768).
+    const { cells, scroller, unmount } = drawGrid(repeatedTiles(1000));
+    const grid = document.querySelector<HTMLElement>('.dashboard-grid');
+    const drawnSlots = () => cells().map((cell) => Number(cell.dataset.slot));
+    await waitFor(() => expect(drawnSlots().length).toBeGreaterThan(0));
+    expect(Math.max(...drawnSlots())).toBeLessThan(20);
+    expect(grid?.style.paddingTop).toBe('0px');
+    const element = scroller.current as HTMLDivElement;
+    element.scrollTop = 300 * 500;
+    fireEvent.scroll(element);
+    await waitFor(() => expect(drawnSlots()).toContain(500));
+    expect(Math.min(...drawnSlots())).toBeGreaterThan(450);
+    expect(Number.parseFloat(grid?.style.paddingTop ?? '')).toBeGreaterThan(300 * 450);
+    // Scrolled back, the first rows are drawn again.
+    element.scrollTop = 0;
+    fireEvent.scroll(element);
+    await waitFor(() => expect(drawnSlots()).toContain(0));
     unmount();
   });
 });

@@ -1,20 +1,32 @@
 // The dashboard's two-column grid without gaps: square cells as high as a column is wide, tiles one column by
-// two cells, headings across both columns at their own height, ad cards two by two.
-import { useCallback, useMemo, useState } from 'preact/hooks';
+// two cells, headings across both columns at their own height, ad cards two by two. Only the blocks of rows
+// near the viewport are in the document; the others are padding of their height (measured once drawn,
+// estimated before).
+import type { ComponentChildren, RefObject } from 'preact';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardConfig, DashboardItem } from '../../config/model';
 import { useAppConfig } from '../../shell/context';
 import { insetsCss } from '../../shell/ui/styleCss';
-import { dashboardItems, gridSlots, withoutItem } from './dashboardItems';
-import { layOutGrid } from './gridLayout';
+import { dashboardItems, type GridSlot, gridSlots, withoutItem } from './dashboardItems';
+import { blocksInView, type GridBlock, gridBlocks } from './gridBlocks';
+import { type GridLayout, layOutGrid } from './gridLayout';
 import { GridRemoval } from './gridRemoval';
 import { ListHeading } from './ListHeading';
-import { NativeAdCardSlot } from './NativeAdCardSlot';
+import { drawsNothing, NativeAdCardSlot } from './NativeAdCardSlot';
 import { Tile } from './Tile';
 import './DashboardGrid.css';
 
 const COLUMNS = 2;
 /** Tiles whose pictures may be on the first screen (the first two rows). */
 const EAGER_TILES = 4;
+/** Rows per block: about a screen's height of tiles. */
+const BLOCK_ROWS = 4;
+/** How far beyond the viewport blocks are kept drawn, once the first screen has painted. */
+const OVERSCAN_PX = 600;
+/** A heading row's height until one has been measured. */
+const CONTENT_ROW_PX = 64;
+/** The grid is never wider than this (DashboardGrid.css). */
+const MAX_WIDTH_PX = 600;
 
 function Item({ item, eager }: { readonly item: DashboardItem; readonly eager: boolean }) {
   switch (item.kind) {
@@ -27,14 +39,56 @@ function Item({ item, eager }: { readonly item: DashboardItem; readonly eager: b
   }
 }
 
-export function DashboardGrid({ dashboard }: { readonly dashboard: DashboardConfig }) {
-  const { pages } = useAppConfig();
-  const [slots, setSlots] = useState(() => gridSlots(dashboardItems(dashboard, pages)));
+const rowsTemplate = (tracks: GridBlock['tracks']) =>
+  tracks.map((track) => (track === 'cell' ? 'var(--cell)' : 'auto')).join(' ');
+
+interface BlockProps {
+  readonly block: GridBlock;
+  readonly onMeasured: (block: GridBlock, element: HTMLElement) => void;
+  readonly children: ComponentChildren;
+}
+
+/** A block of rows: its own grid of the block's tracks, reporting its height whenever it changes. */
+function Block({ block, onMeasured, children }: BlockProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef({ block, onMeasured });
+  latest.current = { block, onMeasured };
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => latest.current.onMeasured(latest.current.block, element));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} class="dashboard-grid__block" style={{ gridTemplateRows: rowsTemplate(block.tracks) }}>
+      {children}
+    </div>
+  );
+}
+
+interface View {
+  readonly top: number;
+  readonly height: number;
+  readonly width: number;
+}
+
+interface Props {
+  readonly dashboard: DashboardConfig;
+  /** The element the grid scrolls in. */
+  readonly scroller: RefObject<HTMLElement>;
+}
+
+export function DashboardGrid({ dashboard, scroller }: Props) {
+  const config = useAppConfig();
+  const [slots, setSlots] = useState<readonly GridSlot[]>(() =>
+    gridSlots(dashboardItems(dashboard, config.pages)).filter(({ item }) => !drawsNothing(item, config)),
+  );
   const withdraw = useCallback(
     (item: DashboardItem) => setSlots((current) => withoutItem(current, item)),
     [],
   );
-  const layout = useMemo(
+  const layout: GridLayout = useMemo(
     () =>
       layOutGrid(
         slots.map((slot) => slot.item.placement),
@@ -42,38 +96,113 @@ export function DashboardGrid({ dashboard }: { readonly dashboard: DashboardConf
       ),
     [slots],
   );
-  let tilesBefore = 0;
+  const blocks = useMemo(() => gridBlocks(layout, BLOCK_ROWS), [layout]);
+  // Which item comes before which tile: the first tiles load their pictures at once.
+  const tileOrder = useMemo(() => {
+    let tiles = 0;
+    return slots.map(({ item }) => (item.kind === 'tile' ? tiles++ : -1));
+  }, [slots]);
+
+  const [view, setView] = useState<View>(() => ({
+    top: 0,
+    height: window.innerHeight,
+    width: Math.min(window.innerWidth, MAX_WIDTH_PX),
+  }));
+  // Nothing beyond the first screen is built before it has painted.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => setOverscan(OVERSCAN_PX), []);
+  const measured = useRef(new WeakMap<GridBlock, number>());
+  const contentRowPx = useRef(CONTENT_ROW_PX);
+  const [, remeasured] = useState(0);
+
+  const cellPx = view.width / COLUMNS;
+  const heights = blocks.map(
+    (block) =>
+      measured.current.get(block) ??
+      block.tracks.reduce((sum, track) => sum + (track === 'cell' ? cellPx : contentRowPx.current), 0),
+  );
+  const { first, last } = blocksInView(heights, view.top - overscan, view.top + view.height + overscan);
+  const shown = useRef({ first, last });
+  shown.current = { first, last };
+  const sumOf = (from: number, to: number) => heights.slice(from, to).reduce((a, b) => a + b, 0);
+
+  // The scroll position is read on every scroll, but the grid is drawn again only when other blocks show.
+  const latest = useRef({ heights, overscan });
+  latest.current = { heights, overscan };
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const read = () => {
+      const next: View = {
+        top: element.scrollTop,
+        height: element.clientHeight || window.innerHeight,
+        width: Math.min(element.clientWidth || window.innerWidth, MAX_WIDTH_PX),
+      };
+      const { heights: h, overscan: o } = latest.current;
+      const range = blocksInView(h, next.top - o, next.top + next.height + o);
+      setView((current) =>
+        range.first !== shown.current.first ||
+        range.last !== shown.current.last ||
+        next.width !== current.width
+          ? next
+          : current,
+      );
+    };
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    const resized = new ResizeObserver(read);
+    resized.observe(element);
+    return () => {
+      element.removeEventListener('scroll', read);
+      resized.disconnect();
+    };
+  }, [scroller]);
+
+  // Drawn blocks report their real height; a heading's height then serves the estimates.
+  const onMeasured = useCallback((block: GridBlock, element: HTMLElement) => {
+    const height = element.offsetHeight;
+    if (height === 0 || measured.current.get(block) === height) return;
+    measured.current.set(block, height);
+    const contentRows = block.tracks.filter((track) => track === 'content').length;
+    if (contentRows > 0) {
+      const cells = block.tracks.length - contentRows;
+      contentRowPx.current = (height - (cells * element.clientWidth) / COLUMNS) / contentRows;
+    }
+    remeasured((n) => n + 1);
+  }, []);
 
   return (
     <GridRemoval.Provider value={withdraw}>
       <div
         class="dashboard-grid"
-        style={{
-          gridTemplateRows: layout.tracks
-            .map((track) => (track === 'cell' ? 'var(--cell)' : 'auto'))
-            .join(' '),
-        }}
+        style={{ paddingTop: `${sumOf(0, first)}px`, paddingBottom: `${sumOf(last + 1, blocks.length)}px` }}
       >
-        {slots.map(({ item, position }, index) => {
-          const area = layout.areas[index];
-          if (!area) return null;
-          const eager = item.kind === 'tile' && tilesBefore++ < EAGER_TILES;
-          return (
-            <div
-              key={position}
-              class="dashboard-grid__cell"
-              data-slot={position}
-              data-kind={item.kind}
-              style={{
-                gridColumn: `${area.column + 1} / span ${area.columnSpan}`,
-                gridRow: `${area.row + 1} / span ${area.rowSpan}`,
-                padding: item.kind === 'listGroup' ? undefined : insetsCss(item.padding),
-              }}
-            >
-              <Item item={item} eager={eager} />
-            </div>
-          );
-        })}
+        {blocks.slice(first, last + 1).map((block) => (
+          <Block key={block.firstRow} block={block} onMeasured={onMeasured}>
+            {block.areas.map((index) => {
+              const slot = slots[index];
+              const area = layout.areas[index];
+              if (!slot || !area) return null;
+              const { item, position } = slot;
+              const tile = tileOrder[index] ?? -1;
+              return (
+                <div
+                  key={position}
+                  class="dashboard-grid__cell"
+                  data-slot={position}
+                  data-kind={item.kind}
+                  style={{
+                    gridColumn: `${area.column + 1} / span ${area.columnSpan}`,
+                    gridRow: `${area.row - block.firstRow + 1} / span ${area.rowSpan}`,
+                    padding: item.kind === 'listGroup' ? undefined : insetsCss(item.padding),
+                  }}
+                >
+                  <Item item={item} eager={tile >= 0 && tile < EAGER_TILES} />
+                </div>
+              );
+            })}
+          </Block>
+        ))}
       </div>
     </GridRemoval.Provider>
   );

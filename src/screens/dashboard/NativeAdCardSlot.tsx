@@ -1,14 +1,19 @@
 // A native-ad card's place in the grid. With no native ad unit to draw from, the card withdraws itself before
 // it is painted, so no empty coloured box shows.
 import { useContext, useLayoutEffect } from 'preact/hooks';
-import type { NativeAdCard } from '../../config/model';
+import type { AppConfig, DashboardItem, NativeAdCard } from '../../config/model';
 import { argbToCss } from '../../shell/colors';
 import { useAppConfig } from '../../shell/context';
 import { shapeCss } from '../../shell/ui/styleCss';
 import { GridRemoval } from './gridRemoval';
 
+/** An item the grid can leave out from the start: an ad card with no native ad unit to draw from. */
+export function drawsNothing(item: DashboardItem, config: AppConfig): boolean {
+  return item.kind === 'nativeAdCard' && config.otherAdUnits.length === 0;
+}
+
 export function NativeAdCardSlot({ card }: { readonly card: NativeAdCard }) {
-  const hasAdUnit = useAppConfig().otherAdUnits.length > 0;
+  const hasAdUnit = !drawsNothing(card, useAppConfig());
   const withdraw = useContext(GridRemoval);
   useLayoutEffect(() => {
     if (!hasAdUnit) withdraw(card);

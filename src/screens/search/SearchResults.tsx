@@ -1,11 +1,14 @@
 // The results view over the page body. Its transparent layer lowers the keyboard when tapped.
-import { useMemo, useRef } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import type { PageConfig } from '../../config/model';
 import type { SearchHit, TextMatch } from './catalogueSearch';
 import type { FocusHandle, SearchResultsState } from './searchState';
 import { snippetOf } from './snippet';
 import { useHolderState } from './useHolderState';
 import './SearchResults.css';
+
+/** Rows are at least 48 high; a screenful and a half lets the list scroll before more are drawn. */
+const screenfulOfRows = () => Math.ceil((window.innerHeight / 48) * 1.5);
 
 interface Props {
   readonly results: SearchResultsState;
@@ -20,14 +23,25 @@ export function SearchResults({ results, focus, compactRows, onOpen }: Props) {
   const shown = state.kind === 'SearchResults';
   // The last results stay drawn while the view fades out.
   const lastResults = useRef<readonly SearchHit[]>([]);
-  if (state.kind === 'SearchResults') lastResults.current = state.results;
+  // Rows are drawn a screenful at a time: a query may match thousands of pages.
+  const [drawn, setDrawn] = useState(screenfulOfRows);
+  if (state.kind === 'SearchResults' && state.results !== lastResults.current) {
+    lastResults.current = state.results;
+    if (drawn !== screenfulOfRows()) setDrawn(screenfulOfRows());
+  }
   const hits = lastResults.current;
+  const onScroll = (event: Event) => {
+    const view = event.currentTarget as HTMLElement;
+    const nearEnd = view.scrollTop + view.clientHeight * 2 >= view.scrollHeight;
+    if (nearEnd && drawn < hits.length) setDrawn(drawn + screenfulOfRows());
+  };
 
   return (
     <section
       class={shown ? 'search-results search-results--shown' : 'search-results'}
       inert={!shown}
       aria-label="Search results"
+      onScroll={onScroll}
     >
       <div class="search-results__layer" aria-hidden="true" onPointerDown={() => focus.unfocus()} />
       {hits.length === 0 ? (
@@ -36,7 +50,7 @@ export function SearchResults({ results, focus, compactRows, onOpen }: Props) {
         <ul
           class={compactRows ? 'search-results__list search-results__list--compact' : 'search-results__list'}
         >
-          {hits.map(({ page, textMatch }) => (
+          {hits.slice(0, drawn).map(({ page, textMatch }) => (
             <li key={page.route}>
               <button type="button" class="search-result" onClick={() => onOpen(page)}>
                 <span class="search-result__title" dir="auto">
