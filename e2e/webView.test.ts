@@ -1,8 +1,8 @@
 // Recipes in the app: the web view inside the page frame, the link dispatcher, back, and push launch links.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { clickTileInPage, everyCell, revealTile } from './dashboard';
-import { appUrl, launchBrowser, newPhonePage, type PhonePage, resetServices, setPingAnswer } from './harness';
+import { appUrl, type PhonePage, phoneTests, setPingAnswer } from './harness';
 
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
 const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
@@ -10,17 +10,12 @@ const KNAFEH = { route: '/custompage_1628631210_bafe7ed534', title: 'كنافة 
 const documentOf = (route: string) => `/downloaded_assets${route}/index.html`;
 const ERROR_PAGE = '/assets/flutter_sys_tessaly_error_page.html';
 
-let browser: Browser;
+const { openPhone } = phoneTests();
 let phone: PhonePage;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
 async function boot(search = ''): Promise<void> {
-  phone = await newPhonePage(browser);
+  phone = await openPhone();
   page = phone.page;
   // The browser's launcher opens addresses with window.open; record them instead. Wake locks are
   // recorded as the page takes them.
@@ -43,15 +38,6 @@ async function boot(search = ''): Promise<void> {
   await page.goto(`${appUrl()}${search}`);
   await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
 }
-
-beforeEach(async () => {
-  await resetServices();
-  await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
-});
-afterEach(async () => {
-  expect(phone.pageErrors).toEqual([]);
-  await phone.close();
-});
 
 const routeBox = (route: string) => page.locator(`.route:not(.route--covered)[data-route="${route}"]`);
 const frameOf = (route: string) => page.locator(`[data-route="${route}"] iframe`);
@@ -245,7 +231,7 @@ describe('reading while cooking', () => {
 describe('a launch address naming a page', () => {
   it('opens the page above the dashboard after the splash, and a reload returns to it', async () => {
     await setPingAnswer({ splashDelayMin: 300, splashDelayMax: 300 });
-    phone = await newPhonePage(browser);
+    phone = await openPhone();
     page = phone.page;
     await page.goto(`${appUrl()}#${KNAFEH.route}`);
     await page.locator('[data-route="/splash"]').waitFor();

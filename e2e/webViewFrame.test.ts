@@ -151,6 +151,19 @@ describe('load errors', () => {
     await expect.poll(state).toMatchObject({ loadErrors: [`${pages()}b.html`], shown: `${pages()}b.html` });
   });
 
+  it('fails a page whose document arrives with an error status after its check passed', async () => {
+    await page.route('**/pages/b.html', (route) =>
+      route.request().resourceType() === 'fetch'
+        ? route.continue()
+        : route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' }),
+    );
+    await mount('pages/a.html');
+    await page.evaluate(() =>
+      (window as unknown as FixtureWindow).fixture.controller?.loadFile('pages/b.html'),
+    );
+    await expect.poll(async () => (await state()).loadErrors).toEqual([`${pages()}b.html`]);
+  });
+
   it('fails a load that does not finish within 15 s', async () => {
     await page.route('**/pages/slow.html', () => {});
     await mount('pages/a.html');

@@ -1,7 +1,21 @@
 // What the app tells crash reporting about itself: the release name, the scope's user and tags, and the
 // event filter that tags an event with the screen ("activity") its hint names.
 import type { AppConfig } from '../config/model';
-import type { CrashEvent, CrashHint } from '../platform/crashReporting';
+import type { CrashEvent, CrashHint, CrashReporting } from '../platform/crashReporting';
+
+/** The scope's user and tags, set first so that every report carries them. */
+export function configureCrashScope(crashReporting: CrashReporting, config: AppConfig): void {
+  crashReporting.configureScope(config.crashReporting.userId, scopeTags(config));
+}
+
+/** Sets up the SDK; reports made before are held and sent then. */
+export function setUpCrashReportingSdk(crashReporting: CrashReporting, config: AppConfig): Promise<void> {
+  return crashReporting.init({
+    dsn: config.crashReporting.dsn,
+    release: releaseName(config),
+    eventFilter: tagActivity,
+  });
+}
 
 /** "<appId>+<appVersion>+<versionCode>@<builderVersion>". */
 export function releaseName(

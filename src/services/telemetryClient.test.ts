@@ -127,6 +127,14 @@ describe('TelemetryClient', () => {
     expect(delays).toEqual([700]);
   });
 
+  it('sets no repeat timer for a ping still in flight when the app went to the background', async () => {
+    const { client, timers, logged } = createClient();
+    client.onLifecycleChange('paused');
+    // Its address, then its answer.
+    await vi.waitFor(() => expect(logged).toHaveLength(2));
+    expect(timers.pending()).toHaveLength(0);
+  });
+
   it('logs a network failure and still starts the repeat timer', async () => {
     const { client, timers, logged } = createClient('http://127.0.0.1:9');
     await untilTimers(timers, 1);

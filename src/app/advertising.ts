@@ -1,0 +1,36 @@
+// The ad start-up with this build's ad network and consent settings; its gate listeners join the
+// navigation gate. The catalogue opens whatever happened to advertising.
+import { type GateListener, runAdStartup } from '../ads/adStartup';
+import type { AppConfig } from '../config/model';
+import type { BuildSettings } from '../config/settingsSchema';
+import { log } from '../diagnostics/log';
+import { reportError } from '../diagnostics/reportError';
+import { loadAdNetwork } from '../platform/ads/loadAdNetwork';
+import { appLifecycle } from '../platform/appLifecycle';
+import { httpClient } from '../platform/http';
+import { navigationGate } from '../shell/gate';
+
+export async function startAdvertising(
+  config: AppConfig,
+  settings: Pick<BuildSettings, 'testAdNetwork' | 'consentTestDeviceId'>,
+): Promise<void> {
+  let adListeners: readonly GateListener[] = [];
+  try {
+    const ads = await runAdStartup(config, {
+      http: httpClient(),
+      lifecycle: appLifecycle(),
+      log,
+      network: () =>
+        loadAdNetwork({
+          testAds: settings.testAdNetwork,
+          servicesOrigin: config.telemetry.endpoint,
+          search: window.location.search,
+        }),
+      testDeviceId: settings.consentTestDeviceId,
+    });
+    adListeners = ads.gateListeners;
+  } catch (error) {
+    reportError(error);
+  }
+  for (const listener of adListeners) navigationGate.addListener(listener);
+}
