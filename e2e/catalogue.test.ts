@@ -1,4 +1,5 @@
 // The catalogue in a phone browser: dashboard grid, recipe pages, drawer, search and About, with axe scans.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -23,6 +24,7 @@ const TOP = '.route:not(.route--covered)';
 const SCROLLER = `${DASHBOARD} [data-scroll="dashboard"]`;
 
 const { openPhone } = phoneTests();
+const AXE_SOURCE = readFileSync(path.join(PROJECT_ROOT, 'node_modules/axe-core/axe.min.js'), 'utf8');
 
 async function openApp(): Promise<Page> {
   const { page } = await openPhone();
@@ -44,7 +46,8 @@ async function search(page: Page, query: string): Promise<void> {
 }
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
-  await page.addScriptTag({ path: path.join(PROJECT_ROOT, 'node_modules/axe-core/axe.min.js') });
+  // Evaluated rather than added as a script tag: the app's policy refuses inline scripts.
+  await page.evaluate(AXE_SOURCE);
   // Let transitions end so axe sees the settled screen.
   await page.waitForTimeout(500);
   const violations = await page.evaluate(async () => {

@@ -6,6 +6,7 @@ import type { BuildSettings } from '../src/config/settingsSchema.ts';
 import { assetCssUrl } from '../src/shell/ui/assetUrl.ts';
 import type { Glyph } from '../src/shell/ui/glyphKey.ts';
 import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition.ts';
+import { withContentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { resolveGlyphs } from './iconGlyphs.ts';
 
 const VIRTUAL_ID = 'virtual:build-definition';
@@ -114,7 +115,10 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     },
     transformIndexHtml(html) {
       const { definition, settings } = loaded ?? load();
-      return withAppTexts(withLaunchPicture(html, definition.splash), settings);
+      return withContentSecurityPolicy(
+        withAppTexts(withLaunchPicture(html, definition.splash), settings),
+        settings,
+      );
     },
   };
 }
