@@ -142,6 +142,31 @@ describe('a recipe page', () => {
     expect((await state(KABSA.route)).opened).toHaveLength(3);
   });
 
+  it("keeps the recipe's scripts inside its frame: no About around the gate, no other site, no app objects", async () => {
+    await boot();
+    await openRecipe(KABSA);
+    const { historyLength } = await state(KABSA.route);
+    await frameOf(KABSA.route).evaluate((frame: HTMLIFrameElement) => {
+      const doc = frame.contentDocument as Document;
+      const script = doc.createElement('script');
+      script.textContent = `
+        for (const move of [() => { top.location.hash = '/about'; }, () => { top.location.href = 'https://example.com/'; }]) {
+          try { move(); } catch {}
+        }
+        document.body.dataset.reached = typeof parent.Capacitor;`;
+      doc.body.append(script);
+    });
+    // A link the app decides, after the attempts: the app is still there, with nothing opened between.
+    await tapLink(KABSA.route, `tessalyV3:/${KNAFEH.route}`);
+    await expect.poll(() => state(KNAFEH.route)).toMatchObject({ top: KNAFEH.route });
+    expect((await state(KNAFEH.route)).historyLength).toBe(historyLength + 1);
+    expect(
+      await frameOf(KABSA.route).evaluate(
+        (frame: HTMLIFrameElement) => frame.contentDocument?.body.dataset.reached,
+      ),
+    ).toBe('undefined');
+  });
+
   it('leaves nothing behind after 40 pages opened and left in a row', async () => {
     await boot();
     const titles = (await everyCell(page)).filter((cell) => cell.kind === 'tile').map((cell) => cell.text);

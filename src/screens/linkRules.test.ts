@@ -48,6 +48,16 @@ const cases: readonly [via: 'link' | 'notification', url: string | undefined, ex
   ['link', 'HTTP://example.com', { decision: 'allow' }],
   ['link', '../custompage_1628631210_bafe7ed534/index.html', { decision: 'allow' }],
   ['link', 'whatsapp://send?text=x', { decision: 'allow' }],
+  // Spaces and controls around an href are no part of its address; inner ones and the case stay.
+  ['link', ' tel:+1', { decision: 'cancel', launches: 'tel:+1' }],
+  ['link', '\ttessalyv3://about', { decision: 'cancel', route: '/about', opens: '/about' }],
+  ['link', 'tessalyv3://about ', { decision: 'cancel', route: '/about', opens: '/about' }],
+  [
+    'link',
+    '\n\u0000 MAILTO:A@Example.com \r\u001f',
+    { decision: 'cancel', launches: 'MAILTO:A@Example.com' },
+  ],
+  ['link', '\u00a0tel:+1', { decision: 'allow' }],
   ['notification', undefined, {}],
   ['notification', 'tessalyv3://about', { route: '/about', opens: '/about' }],
   ['notification', `tessalyV3:/${recipe}`, { route: recipe, opens: recipe }],

@@ -38,8 +38,19 @@ function pageAction(url: string, pages: readonly PageEntry[]) {
   return { kind: 'page', route, page: findPage(pages, route) } as const;
 }
 
-export function linkAction(url: string | undefined, pages: readonly PageEntry[]): LinkAction {
-  if (url === undefined) return { kind: 'load' };
+/** The text as a browser's URL parser sees it: leading and trailing spaces and controls dropped, case kept. */
+export function trimmedUrl(text: string): string {
+  const kept = (index: number) => text.charCodeAt(index) > 0x20;
+  let start = 0;
+  let end = text.length;
+  while (start < end && !kept(start)) start++;
+  while (end > start && !kept(end - 1)) end--;
+  return text.slice(start, end);
+}
+
+export function linkAction(rawUrl: string | undefined, pages: readonly PageEntry[]): LinkAction {
+  if (rawUrl === undefined) return { kind: 'load' };
+  const url = trimmedUrl(rawUrl);
   if (startsWithAny(url, INTERNAL_PREFIXES)) return pageAction(url, pages);
   if (startsWithAny(url.toLowerCase(), EXTERNAL_PREFIXES)) return { kind: 'launch', url };
   return { kind: 'load' };

@@ -1,6 +1,7 @@
 // A web view showing the app's packaged documents in an <iframe> that fills its parent.
 import { useEffect, useRef } from 'preact/hooks';
 import { FrameWebView, type NavigationDecision, type WebViewController } from './frameWebView';
+import { PACKAGED_SANDBOX } from './sandbox';
 import './webView.css';
 
 interface Props {
@@ -38,9 +39,15 @@ export function WebView({ title, initialFile, onCreated, onLoadError, decide, te
   // Declared after the creating effect, so it runs after it on the first render too.
   useEffect(() => view.current?.setTextZoom(textZoom), [textZoom]);
 
-  // No src: every document, the first included, is loaded by the controller as a replacement.
-  // No sandbox: the app reads and hooks its same-origin documents.
+  // No src: every document, the first included, is loaded by the controller as a replacement, which
+  // also sets the sandbox for it.
   return (
-    <iframe ref={frame} class="web-view" title={title} allow="autoplay; fullscreen; picture-in-picture" />
+    <iframe
+      ref={frame}
+      class="web-view"
+      title={title}
+      sandbox={PACKAGED_SANDBOX}
+      allow="autoplay; fullscreen; picture-in-picture"
+    />
   );
 }

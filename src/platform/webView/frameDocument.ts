@@ -10,6 +10,8 @@ export interface DocumentOwner {
   traverse(step: number): void;
   /** The page gave itself a new address without loading (history.pushState). */
   addressPushed(url: string): void;
+  /** The document is being replaced by a load the web view did not start. */
+  leaving(): void;
 }
 
 type Link = HTMLAnchorElement | HTMLAreaElement;
@@ -23,44 +25,54 @@ function linkOf(event: Event): Link | undefined {
   return undefined;
 }
 
-/** A link aimed at a new window, the app's own window or another frame; it loads in this frame instead. */
-function opensElsewhere(link: Link): boolean {
-  const target =
-    link.getAttribute('target') ?? link.ownerDocument.querySelector('base[target]')?.getAttribute('target');
-  return !!target && target.toLowerCase() !== '_self' && !isScript(link.href);
-}
-
 /** A javascript: address runs in the page; it is no navigation to decide on. */
 function isScript(url: string): boolean {
   return /^\s*javascript:/i.test(url);
 }
 
+/** The address a GET form submits to; other methods are left to the navigation they start. */
+function submittedUrl(event: SubmitEvent): string | undefined {
+  const form = event.target as HTMLFormElement;
+  if (form.localName !== 'form' || form.method !== 'get') return undefined;
+  const url = new URL(form.action);
+  const fields = new FormData(form, event.submitter);
+  url.search = new URLSearchParams(fields as unknown as Record<string, string>).toString();
+  return url.href;
+}
+
+// Where a framed page could reach the app's window through the frame. `top` cannot be redefined.
+const OUTWARD = { parent: (win: Window) => win, frameElement: () => null, opener: () => null };
+
 export function hookDocument(win: Window, owner: DocumentOwner): () => void {
   const doc = win.document;
   const history = win.history;
   const navigation = navigationOf(win);
-  let clicked: { readonly raw: string; readonly resolved: string } | undefined;
 
-  // The navigate event's address has its scheme lower-cased; link rules need the text as written.
-  const onClickCapture = (event: MouseEvent) => {
-    const link = linkOf(event);
-    clicked = link ? { raw: link.getAttribute('href') ?? '', resolved: link.href } : undefined;
-  };
+  // Taps are decided before the page or the engine acts on them, whatever the engine's navigation
+  // events: a link opens in this frame or goes to the dispatcher, never to another window.
   const onClick = (event: MouseEvent) => {
     const link = linkOf(event);
-    if (!link || event.defaultPrevented || !opensElsewhere(link)) return;
+    if (!link || event.defaultPrevented || isScript(link.href)) return;
     event.preventDefault();
     owner.request(link.getAttribute('href') ?? '', link.href);
   };
+  const onSubmit = (event: SubmitEvent) => {
+    const url = event.defaultPrevented ? undefined : submittedUrl(event);
+    if (url === undefined) return;
+    event.preventDefault();
+    owner.request(url, url);
+  };
+  // What taps and forms do not cover (scripts assigning location, say), where the engine reports it.
   const onNavigate = (event: NavigateEvent) => {
     if (owner.replacing || !event.cancelable) return;
     // Reloads and history-API address changes add no entry to the browser's history.
     if (event.navigationType === 'reload' || (event.destination.sameDocument && !event.hashChange)) return;
     event.preventDefault();
-    const resolved = event.destination.url;
-    const raw = clicked?.resolved === resolved ? clicked.raw : resolved;
-    clicked = undefined;
-    owner.request(raw, resolved);
+    owner.request(event.destination.url, event.destination.url);
+  };
+  // Without navigation events, a load the page starts is only seen as its document goes.
+  const onPageHide = () => {
+    if (!owner.replacing) owner.leaving();
   };
   const open = (url?: string | URL) => {
     const raw = url === undefined ? '' : String(url);
@@ -83,21 +95,30 @@ export function hookDocument(win: Window, owner: DocumentOwner): () => void {
     },
   };
 
-  // On the global object, operations are own properties: keep the original to put it back.
-  const originalOpen = Object.getOwnPropertyDescriptor(win, 'open');
-  doc.addEventListener('click', onClickCapture, true);
-  win.addEventListener('click', onClick);
-  navigation?.addEventListener('navigate', onNavigate);
+  // On the global object, operations and most attributes are own properties: keep the originals.
+  const replaced = ['open', ...Object.keys(OUTWARD)].map(
+    (name) => [name, Object.getOwnPropertyDescriptor(win, name)] as const,
+  );
+  win.addEventListener('click', onClick, true);
+  win.addEventListener('submit', onSubmit, true);
+  if (navigation) navigation.addEventListener('navigate', onNavigate);
+  else win.addEventListener('pagehide', onPageHide);
   Object.defineProperty(win, 'open', { configurable: true, writable: true, value: open });
+  for (const [name, value] of Object.entries(OUTWARD)) {
+    Object.defineProperty(win, name, { configurable: true, get: () => value(win) });
+  }
   for (const [name, value] of Object.entries(historyShims)) {
     Object.defineProperty(history, name, { configurable: true, writable: true, value });
   }
 
   return () => {
-    doc.removeEventListener('click', onClickCapture, true);
-    win.removeEventListener('click', onClick);
+    win.removeEventListener('click', onClick, true);
+    win.removeEventListener('submit', onSubmit, true);
     navigation?.removeEventListener('navigate', onNavigate);
-    if (originalOpen) Object.defineProperty(win, 'open', originalOpen);
+    win.removeEventListener('pagehide', onPageHide);
+    for (const [name, descriptor] of replaced) {
+      if (descriptor) Object.defineProperty(win, name, descriptor);
+    }
     for (const name of Object.keys(historyShims)) Reflect.deleteProperty(history, name);
   };
 }

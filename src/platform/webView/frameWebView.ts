@@ -3,6 +3,7 @@
 import { type DocumentOwner, hookDocument } from './frameDocument';
 import { FrameHistory } from './frameHistory';
 import { frameCanShow, isSameOrigin, loadedWithError, reachable } from './loadCheck';
+import { sandboxFor } from './sandbox';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -37,7 +38,7 @@ const SLOW_LOOK_MS = 50;
 
 export type FrameElement = Pick<
   HTMLIFrameElement,
-  'contentWindow' | 'addEventListener' | 'removeEventListener'
+  'contentWindow' | 'addEventListener' | 'removeEventListener' | 'setAttribute'
 >;
 
 interface PendingLoad {
@@ -61,8 +62,16 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   private readonly history = new FrameHistory();
   private pending: PendingLoad | undefined;
   private watch:
-    | { readonly win: Window; readonly previous: Document | undefined; readonly since: number }
+    | {
+        readonly win: Window;
+        readonly previous: Document | undefined;
+        readonly since: number;
+        /** The page started this load itself: its document is decided when it arrives. */
+        readonly arrival: boolean;
+      }
     | undefined;
+  /** The last document the page loaded by itself, once decided. */
+  private arrived: Document | undefined;
   private watchTimer: ReturnType<typeof setTimeout> | undefined;
   /** Runs `look` in the next task, without the clamping of nested timers. */
   private readonly ticker = new MessageChannel();
@@ -123,6 +132,15 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     this.history.push(url);
   }
 
+  leaving(): void {
+    const win = this.frame.contentWindow;
+    // The page leaves the document of the load still in progress: that load is over, this one the page's.
+    const started = this.pending?.started;
+    if (started && this.hooked && this.hooked.doc !== started.previous) this.settle();
+    if (!win || this.pending || this.watch) return;
+    this.watchForDocument(win, documentOf(win), true);
+  }
+
   dispose(): void {
     this.settle();
     this.hooked?.unhook();
@@ -153,6 +171,8 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     }
     const previous = documentOf(win);
     load.started = { previous };
+    // Takes effect with the document loaded next.
+    this.frame.setAttribute('sandbox', sandboxFor(url));
     this.replacing = true;
     try {
       win.location.replace(url);
@@ -161,11 +181,11 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     }
     // A move to a fragment of the shown document happens at once and fires no load event.
     if (url.includes('#') && documentOf(win)?.URL === url) this.settle();
-    else this.watchForDocument(win, previous);
+    else this.watchForDocument(win, previous, false);
   }
 
-  private watchForDocument(win: Window, previous: Document | undefined): void {
-    this.watch = { win, previous, since: performance.now() };
+  private watchForDocument(win: Window, previous: Document | undefined, arrival: boolean): void {
+    this.watch = { win, previous, since: performance.now(), arrival };
     this.look();
   }
 
@@ -178,10 +198,15 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     const watch = this.watch;
     if (!watch) return;
     const doc = documentOf(watch.win);
+    const waited = performance.now() - watch.since;
     if (doc === undefined || doc !== watch.previous) {
       this.watch = undefined;
       this.hook(watch.win);
-    } else if (performance.now() - watch.since < EVERY_TASK_MS) {
+      if (watch.arrival) this.decideArrival(watch.win);
+    } else if (watch.arrival && waited > this.timeLimitMs) {
+      // The page's load never produced a document (an address the engine cannot show, say).
+      this.watch = undefined;
+    } else if (waited < EVERY_TASK_MS) {
       if (!this.tickQueued) this.ticker.port2.postMessage(null);
       this.tickQueued = true;
     } else {
@@ -211,12 +236,41 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     if (doc?.URL === 'about:blank') return;
     if (doc) this.hook(win);
     if (pending && (!pending.started || (doc !== undefined && doc === pending.started.previous))) return;
+    if (!pending) {
+      this.decideArrival(win);
+      return;
+    }
     this.settle();
     // Another origin's document tells nothing: no status, no refusal, no address.
     if (!doc) return;
     if (pending && loadedWithError(win)) this.client.onLoadError(pending.url);
     else this.history.replaceCurrent(doc.URL);
   };
+
+  /**
+   * A document the page loaded without the web view, met as early as it could be: the dispatcher
+   * decides on it now, and a refusal takes the frame back to the entry it left.
+   */
+  private decideArrival(win: Window): void {
+    const doc = documentOf(win);
+    // Another origin's document hides its address: it stays, sandboxed, outside the frame's list.
+    if (!doc || doc === this.arrived || doc.URL === 'about:blank') return;
+    this.arrived = doc;
+    const url = doc.URL;
+    const current = this.history.current;
+    if (url === current) return;
+    if (this.client.decide(url) === 'cancel') {
+      if (current !== undefined) void this.show(current, 'keep');
+      return;
+    }
+    this.history.push(url);
+    // The engine may report no status for a frame: a missing document is found by asking again.
+    if (isSameOrigin(url)) {
+      void reachable(url).then((found) => {
+        if (!found && this.arrived === doc) this.client.onLoadError(url);
+      });
+    }
+  }
 
   private fail(load: PendingLoad): void {
     if (this.pending !== load) return;
