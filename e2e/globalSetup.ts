@@ -5,6 +5,7 @@ import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { loadDefinition, selectedDefinition } from '../tools/buildDefinition';
 import { startDevServices } from '../tools/devServices';
+import { localDsn } from '../tools/localDsn';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -18,15 +19,6 @@ declare module 'vitest' {
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT_DIR = '.e2e-out/dist';
 const ADS_OUT_DIR = '.e2e-out/dist-ads';
-
-/** The crash-reporting address with its key and project kept, pointed at the local sink. */
-export function localDsn(dsn: string, servicesUrl: string): string {
-  const match = /^https?:\/\/([0-9a-f]{32})@[^/]+\/(\d{7})$/.exec(dsn);
-  if (!match)
-    throw new Error(`crash reporting DSN "${dsn}" is not "<scheme>://<32-hex key>@<host>/<7-digit project>"`);
-  const { host } = new URL(servicesUrl);
-  return `http://${match[1]}@${host}/${match[2]}`;
-}
 
 async function withEnv<T>(overrides: Record<string, string>, run: () => Promise<T>): Promise<T> {
   const saved = Object.fromEntries(Object.keys(overrides).map((key) => [key, process.env[key]]));

@@ -12,12 +12,12 @@ import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { clickTileInPage } from '../e2e/dashboard';
-import { localDsn } from '../e2e/globalSetup';
 import { launchBrowser } from '../e2e/harness';
 import { type Floors, writeFloors } from './bench/floors';
 import { type BuildOutput, formatSize, type Shipped, shipped } from './bench/shipped';
 import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
 import { startDevServices } from './devServices';
+import { localDsn } from './localDsn';
 import { makeDefinition } from './make-definition';
 
 const { values } = parseArgs({
