@@ -8,7 +8,7 @@ import { reportError } from '../diagnostics/reportError';
 import { loadAdNetwork } from '../platform/ads/loadAdNetwork';
 import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
-import { navigationGate } from '../shell/gate';
+import { navigationGate } from '../shell/openPage';
 
 export async function startAdvertising(
   config: AppConfig,

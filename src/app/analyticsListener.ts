@@ -5,8 +5,8 @@ import type { AppConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { analyticsChannel } from '../platform/analyticsChannel';
 import { type PreferencesStore, preferences } from '../platform/preferences';
-import { navigationGate } from '../shell/gate';
 import type { NavigationListener } from '../shell/navigationGate';
+import { navigationGate } from '../shell/openPage';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

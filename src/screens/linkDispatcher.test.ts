@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
-import { openPage } from '../shell/gate';
+import { openPage } from '../shell/openPage';
 import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { LinkDispatcher, openNotificationLink } from './linkDispatcher';
 
@@ -11,7 +11,7 @@ const launcher = vi.hoisted(() => ({
   launch: vi.fn(),
 }));
 vi.mock('../platform/urlLauncher', () => ({ urlLauncher: () => launcher }));
-vi.mock('../shell/gate', () => ({ openPage: vi.fn() }));
+vi.mock('../shell/openPage', () => ({ openPage: vi.fn() }));
 vi.mock('../diagnostics/log', () => ({ log: vi.fn() }));
 vi.mock('../diagnostics/reportError', () => ({ reportError: vi.fn() }));
 

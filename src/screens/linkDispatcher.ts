@@ -4,7 +4,7 @@ import type { PageEntry } from '../config/model';
 import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { urlLauncher } from '../platform/urlLauncher';
-import { openPage } from '../shell/gate';
+import { openPage } from '../shell/openPage';
 import { decisionOf, type LinkDecision, linkAction, notificationAction } from './linkRules';
 
 /** Asks the launcher, then launches; fails with "Could not launch <url>" when no app can open it. */

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'preact/hooks';
 import type { DrawerConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { useNavigator } from './context';
-import { openPageFromDrawer } from './gate';
+import { openPageFromDrawer } from './openPage';
 import { Scrim, useOverlay } from './overlay';
 import { assetCssUrl } from './ui/assetUrl';
 import { FaGlyph, MaterialGlyph } from './ui/Glyph';

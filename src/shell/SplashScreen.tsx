@@ -8,7 +8,7 @@ import { telemetryClient } from '../services/telemetryClient';
 import { randomIntegerBetween } from '../services/telemetryRequests';
 import { argbToCss } from './colors';
 import { useNavigator } from './context';
-import { navigationGate } from './gate';
+import { navigationGate } from './openPage';
 import { alignedBoxOrigin, indicatorAlignment } from './splashLayout';
 import { SplashTimer } from './splashTimer';
 import { assetCssUrl } from './ui/assetUrl';

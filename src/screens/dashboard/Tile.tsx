@@ -1,7 +1,7 @@
 // A recipe tile: a card showing the recipe's picture with its caption at the bottom; a tap opens the recipe.
 import type { TileConfig } from '../../config/model';
 import { argbToCss } from '../../shell/colors';
-import { openPage } from '../../shell/gate';
+import { openPage } from '../../shell/openPage';
 import { shapeCss, textStyleCss } from '../../shell/ui/styleCss';
 import './Tile.css';
 

@@ -5,7 +5,7 @@ import type { PageConfig } from '../../config/model';
 import { reportError } from '../../diagnostics/reportError';
 import { useAppConfig } from '../../shell/context';
 import type { FrameSearch } from '../../shell/frameSearch';
-import { openPage } from '../../shell/gate';
+import { openPage } from '../../shell/openPage';
 import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
 import { queryHandler, resultOpener, SearchBarState, SearchResultsState } from './searchState';

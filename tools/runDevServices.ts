@@ -1,5 +1,5 @@
 // Runs the local builder services for manual work against a device or the dev server:
-//   npx tsx tools/dev-services.ts --port 8787 [--ping-answer-file answer.json]
+//   npx tsx tools/runDevServices.ts --port 8787 [--ping-answer-file answer.json]
 //     [--splash-delay-min N] [--splash-delay-max N] [--interstitial-delay N] [--interstitials-off]
 //     [--app-origin http://127.0.0.1:5173 ...]   (the web pages that may call the services)
 // Flags override the same keys read from the answer file.
