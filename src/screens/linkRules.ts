@@ -18,8 +18,8 @@ export type NotificationAction =
 
 // Exactly these two spellings; "TESSALYV3://" is not the app's own scheme.
 const INTERNAL_PREFIXES = ['tessalyV3://', 'tessalyv3://'];
-const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
-const WEB_PREFIXES = ['https://', 'http://'];
+export const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
+export const WEB_PREFIXES = ['https://', 'http://'];
 
 function startsWithAny(text: string, prefixes: readonly string[]): boolean {
   return prefixes.some((prefix) => text.startsWith(prefix));
