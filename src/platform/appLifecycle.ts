@@ -1,6 +1,6 @@
 // Foreground/background changes, the system back button and leaving the app.
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
 export interface AppLifecycle {
   /** Answers a routine that stops the listening. */
@@ -10,10 +10,29 @@ export interface AppLifecycle {
   exitApp(): void;
 }
 
+/** The part of the App plugin that reports going to the background and coming back. */
+export interface PauseResumeEvents {
+  addListener(eventName: 'pause' | 'resume', listener: () => void): Promise<PluginListenerHandle>;
+}
+
+/**
+ * Active changes from the platform's real background and foreground events. `appStateChange` is not
+ * used: on iOS it also fires for every brief interruption (the notification centre, a system alert)
+ * while the app stays in the foreground. Answers a routine that stops the listening.
+ */
+export function onPauseResume(events: PauseResumeEvents, listener: (active: boolean) => void): () => void {
+  const handles = [
+    events.addListener('pause', () => listener(false)),
+    events.addListener('resume', () => listener(true)),
+  ];
+  return () => {
+    for (const handle of handles) void handle.then((h) => h.remove());
+  };
+}
+
 const nativeLifecycle: AppLifecycle = {
   onActiveChange(listener) {
-    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive));
-    return () => void handle.then((h) => h.remove());
+    return onPauseResume(App, listener);
   },
   onBackButton(listener) {
     void App.addListener('backButton', () => listener());
