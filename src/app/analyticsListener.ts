@@ -2,8 +2,13 @@
 // channel. Analytics are assumed on until the stored preference says otherwise; no analytics events are
 // defined for page openings.
 import type { AppConfig } from '../config/model';
+import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
-import { analyticsChannel } from '../platform/analyticsChannel';
+import {
+  type AnalyticsChannel,
+  analyticsChannel,
+  isMissingImplementation,
+} from '../platform/analyticsChannel';
 import { type PreferencesStore, preferences } from '../platform/preferences';
 import type { NavigationListener } from '../shell/navigationGate';
 import { navigationGate } from '../shell/openPage';
@@ -35,8 +40,21 @@ export function startAnalytics(): void {
   navigationGate.addListener(analytics);
 }
 
-/** Without a native handler the call fails, and is reported like any other error. */
-export function sendAnalyticsUserId(config: AppConfig): void {
-  if (config.analyticsUserId === undefined) return;
-  analyticsChannel.userId({ userId: config.analyticsUserId }).catch(reportError);
+/**
+ * A platform without the channel's native side is an optional service that is not there: logged, like
+ * any optional service's failure, rather than filed as a crash on every launch. Any other failure is
+ * reported.
+ */
+export async function sendAnalyticsUserId(
+  config: Pick<AppConfig, 'analyticsUserId'>,
+  channel: AnalyticsChannel = analyticsChannel,
+): Promise<void> {
+  const userId = config.analyticsUserId;
+  if (userId === undefined) return;
+  try {
+    await channel.userId({ userId });
+  } catch (error) {
+    if (isMissingImplementation(error)) log(`analytics channel: ${(error as Error).message}`);
+    else reportError(error);
+  }
 }

@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   await startAdvertising(config, settings);
   startAnalytics();
   const shell = attachShell(config, sentryCrashReporting);
-  sendAnalyticsUserId(config);
+  void sendAnalyticsUserId(config);
   // The SDK is the largest part of the app's JavaScript, so it loads once the shell is up.
   whenIdle(() => void setUpCrashReportingSdk(sentryCrashReporting, config).catch(log));
   await shell.firstShown;
