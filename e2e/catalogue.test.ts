@@ -8,7 +8,7 @@ import { resolveDashboardItem } from '../src/config/lookup';
 import type { DashboardConfig } from '../src/config/model';
 import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from '../tools/buildDefinition';
 import { everyCell, revealTile } from './dashboard';
-import { appUrl, phoneTests } from './harness';
+import { appUrl, messages, phoneTests } from './harness';
 
 const { definition, settings } = loadDefinition(THIS_BUILD);
 const config = buildAppConfig(definition, settings);
@@ -36,13 +36,13 @@ async function openApp(): Promise<Page> {
 const topRoute = (page: Page) => page.locator(TOP).getAttribute('data-route');
 
 async function openDrawer(page: Page, screen = DASHBOARD): Promise<void> {
-  await page.locator(screen).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.locator(screen).getByRole('button', { name: messages.openNavigationMenu }).tap();
   await page.locator(`${screen} .drawer--open`).waitFor();
 }
 
 async function search(page: Page, query: string): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Search', exact: true }).first().tap();
-  await page.locator(TOP).getByRole('searchbox', { name: 'Search' }).fill(query);
+  await page.locator(TOP).getByRole('button', { name: messages.search, exact: true }).first().tap();
+  await page.locator(TOP).getByRole('searchbox', { name: messages.search }).fill(query);
 }
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
@@ -77,7 +77,8 @@ describe('the dashboard', () => {
     // Only the rows near the viewport are drawn.
     expect(await page.locator(`${DASHBOARD} [data-kind="tile"]`).count()).toBeLessThan(20);
 
-    // Two columns without gaps, each tile one column wide and two columns high.
+    // Two columns without gaps, each tile one column wide and two columns high; the first column is
+    // on the right, where an Arabic reader starts.
     const [first, second] = await page
       .locator(`${DASHBOARD} [data-kind="tile"]`)
       .evaluateAll((cells) =>
@@ -85,7 +86,8 @@ describe('the dashboard', () => {
       );
     expect(first?.width).toBeCloseTo(180, 0);
     expect(first?.height).toBeCloseTo(360, 0);
-    expect(second?.left).toBeCloseTo(first?.right ?? 0, 0);
+    expect(first?.right).toBeCloseTo(360, 0);
+    expect(second?.right).toBeCloseTo(first?.left ?? 0, 0);
     await expectNoSeriousViolations(page);
   });
 
@@ -131,7 +133,9 @@ describe('the drawer', () => {
       );
     expect(drawerPages).toHaveLength(41);
     expect(rows).toEqual([config.appTitle, '—', ...drawerPages.slice(1).map((p) => p.title)]);
-    expect(await page.locator(`${DASHBOARD} .drawer__sheet > .drawer-row`).textContent()).toBe('About');
+    expect(await page.locator(`${DASHBOARD} .drawer__sheet > .drawer-row`).textContent()).toBe(
+      messages.about,
+    );
     await expectNoSeriousViolations(page);
   });
 
@@ -156,8 +160,10 @@ describe('the drawer', () => {
 
     expect(target.navigationStyle).toBe('backButton');
     expect(await page.locator(`[data-route="${target.route}"] .drawer`).count()).toBe(0);
-    expect(await page.locator(TOP).getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0);
-    expect(await page.locator(TOP).getByRole('button', { name: 'Back' }).count()).toBe(1);
+    expect(await page.locator(TOP).getByRole('button', { name: messages.openNavigationMenu }).count()).toBe(
+      0,
+    );
+    expect(await page.locator(TOP).getByRole('button', { name: messages.back }).count()).toBe(1);
   });
 
   it('closes with Escape and with the back action, staying on the page', async () => {
@@ -166,7 +172,7 @@ describe('the drawer', () => {
     await page.keyboard.press('Escape');
     await page.locator(`${DASHBOARD} .drawer--open`).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
-      'Open navigation menu',
+      messages.openNavigationMenu,
     );
 
     // The drawer's dashboard entry opens a second dashboard above the first, so back stays in the app.
@@ -209,7 +215,7 @@ describe('search', () => {
     await page.goBack();
     await page.locator(`${DASHBOARD}${TOP}`).waitFor();
 
-    await page.locator(DASHBOARD).getByRole('searchbox', { name: 'Search' }).fill('');
+    await page.locator(DASHBOARD).getByRole('searchbox', { name: messages.search }).fill('');
     await page.locator(`${DASHBOARD} .search-results--shown`).waitFor({ state: 'detached' });
     expect(await page.locator(`${DASHBOARD} .page-frame__content`).getAttribute('inert')).toBeNull();
     expect(await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTop)).toBe(840);
@@ -234,8 +240,8 @@ describe('search', () => {
     const page = await openApp();
     // A query first, so the search is known to be answering.
     await search(page, 'qwxzv');
-    await page.locator(DASHBOARD).getByText('No matches found').waitFor();
-    await page.locator(DASHBOARD).getByRole('searchbox', { name: 'Search' }).fill('   ');
+    await page.locator(DASHBOARD).getByText(messages.noMatches).waitFor();
+    await page.locator(DASHBOARD).getByRole('searchbox', { name: messages.search }).fill('   ');
     await page.locator(`${DASHBOARD} .search-results--shown`).waitFor({ state: 'detached' });
     expect(await page.locator(`${DASHBOARD} .search-result`).count()).toBe(0);
   });
@@ -243,7 +249,7 @@ describe('search', () => {
   it('says "No matches found" for a query nothing matches', async () => {
     const page = await openApp();
     await search(page, 'qwxzv');
-    await page.locator(DASHBOARD).getByText('No matches found').waitFor();
+    await page.locator(DASHBOARD).getByText(messages.noMatches).waitFor();
   });
 
   it('closes on the back button on the dashboard, the only route, instead of leaving the app', async () => {
@@ -270,7 +276,10 @@ describe('search', () => {
     await page.locator(`${recipe} .search-bar--open`).waitFor({ state: 'detached' });
     expect(await topRoute(page)).toBe(tile.page.route);
     expect(
-      await page.locator(recipe).getByRole('searchbox', { name: 'Search', includeHidden: true }).inputValue(),
+      await page
+        .locator(recipe)
+        .getByRole('searchbox', { name: messages.search, includeHidden: true })
+        .inputValue(),
     ).toBe('');
     expect(new URL(page.url()).hash).toBe(`#${tile.page.route}`);
   });
@@ -279,9 +288,9 @@ describe('search', () => {
 describe('About', () => {
   it('shows the versions of this build', async () => {
     const page = await openApp();
-    await page.locator(`${DASHBOARD} .app-bar`).getByRole('button', { name: 'About' }).tap();
+    await page.locator(`${DASHBOARD} .app-bar`).getByRole('button', { name: messages.about }).tap();
     const about = page.locator(`[data-route="/about"]${TOP}`);
-    await about.getByText('VERSION 2.0.10 / 3.0', { exact: true }).waitFor();
+    await about.getByText(`${messages.version} 2.0.10 / 3.0`, { exact: true }).waitFor();
     expect(await about.getByRole('heading', { level: 2 }).textContent()).toBe(config.appTitle);
     await expectNoSeriousViolations(page);
   });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
   appUrl,
   launchBrowser,
+  messages,
   newPhonePage,
   resetServices,
   setPingAnswer,
@@ -44,7 +45,7 @@ it('runs the app unchanged under its policy and refuses an injected inline scrip
         .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.readyState),
     )
     .toBe('complete');
-  await page.locator('.route:not(.route--covered)').getByRole('button', { name: 'Back' }).click();
+  await page.locator('.route:not(.route--covered)').getByRole('button', { name: messages.back }).click();
   await page.locator(DASHBOARD).waitFor();
   await page.evaluate(() => {
     setTimeout(() => {

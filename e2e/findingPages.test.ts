@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../src/config/buildAppConfig';
 import { loadDefinition, THIS_BUILD } from '../tools/buildDefinition';
-import { appUrl, phoneTests } from './harness';
+import { appUrl, messages, phoneTests } from './harness';
 
 const { definition, settings } = loadDefinition(THIS_BUILD);
 const config = buildAppConfig(definition, settings);
@@ -20,12 +20,12 @@ async function openApp(): Promise<Page> {
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Search', exact: true }).first().tap();
+  await page.locator(TOP).getByRole('button', { name: messages.search, exact: true }).first().tap();
 }
 
 /** Types the query as a reader would and waits for the results it settles on. */
 async function searchFor(page: Page, query: string): Promise<{ title: string; snippet: string | null }[]> {
-  const field = page.locator(TOP).getByRole('searchbox', { name: 'Search' });
+  const field = page.locator(TOP).getByRole('searchbox', { name: messages.search });
   await field.fill('');
   await field.pressSequentially(query);
   await page.locator(RESULTS).waitFor();
@@ -46,7 +46,7 @@ async function searchFor(page: Page, query: string): Promise<{ title: string; sn
   return rows;
 }
 
-const emptyShown = (page: Page) => page.locator(RESULTS).getByText('No matches found').isVisible();
+const emptyShown = (page: Page) => page.locator(RESULTS).getByText(messages.noMatches).isVisible();
 
 describe('search inside the recipes', () => {
   it('lists مجدرة for "عدس", found in its text, with the passage and the word marked', async () => {

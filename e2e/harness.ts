@@ -9,7 +9,15 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { DEFAULT_LANGUAGE } from '../src/config/language';
+import { messagesFor } from '../src/config/messages';
+import { loadDefinition, selectedDefinition } from '../tools/buildDefinition';
 import type { ServicesLog } from '../tools/devServices';
+
+/** The frame's texts and accessible names in the built app's language. */
+export const messages = messagesFor(
+  loadDefinition(selectedDefinition()).definition.language ?? DEFAULT_LANGUAGE,
+);
 
 function isExecutable(file: string): boolean {
   try {

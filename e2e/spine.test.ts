@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   appUrl,
   launchBrowser,
+  messages,
   newPhonePage,
   resetServices,
   servicesLog,
@@ -40,7 +41,7 @@ describe('start-up', () => {
     expect(await splash.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
       'file_1637748160745.jpg',
     );
-    const indicator = await page.getByRole('progressbar', { name: 'Loading' }).boundingBox();
+    const indicator = await page.getByRole('progressbar', { name: messages.loading }).boundingBox();
     expect(indicator).toMatchObject({ width: 80, height: 80 });
     // The design frame's point (126, 225) of 253 × 450 lands near the middle of a 360 × 800 screen.
     expect(Math.abs((indicator?.x ?? 0) + 40 - 180)).toBeLessThan(3);
@@ -171,7 +172,7 @@ describe('crash reporting start-up', () => {
     for (let index = 0; index < 3; index++) {
       await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
       await page.locator('.route:not(.route--covered) iframe').waitFor();
-      await page.locator('.route:not(.route--covered)').getByRole('button', { name: 'Back' }).click();
+      await page.locator('.route:not(.route--covered)').getByRole('button', { name: messages.back }).click();
       await dashboard.waitFor();
     }
     expect(await page.evaluate(() => String(history.pushState).includes('[native code]'))).toBe(true);
@@ -193,7 +194,7 @@ describe('crash reporting under load', () => {
     for (let index = 0; index < 5; index++) {
       await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
       await page.locator('.route:not(.route--covered) iframe').waitFor();
-      await page.locator('.route:not(.route--covered)').getByRole('button', { name: 'Back' }).click();
+      await page.locator('.route:not(.route--covered)').getByRole('button', { name: messages.back }).click();
       await dashboard.waitFor();
     }
     await page.evaluate(() => {
@@ -226,10 +227,14 @@ describe('rate prompt', () => {
       localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
     });
     await page.goto(appUrl());
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    const dialog = page.getByRole('dialog', { name: messages.rateTitle });
     await dialog.waitFor();
-    expect(await dialog.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([
+      messages.rate,
+      messages.maybeLater,
+      messages.noThanks,
+    ]);
+    await dialog.getByRole('button', { name: messages.maybeLater }).click();
     await dialog.waitFor({ state: 'detached' });
     const remindAt = Number(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clickTileInPage, everyCell, revealTile } from './dashboard';
-import { appUrl, type PhonePage, phoneTests, setPingAnswer } from './harness';
+import { appUrl, messages, type PhonePage, phoneTests, setPingAnswer } from './harness';
 
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
 const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
@@ -119,7 +119,7 @@ describe('a recipe page', () => {
     await expect
       .poll(() => state(KABSA.route))
       .toMatchObject({ top: KABSA.route, shown: documentOf(KABSA.route) });
-    await routeBox(KABSA.route).getByRole('button', { name: 'Back' }).click();
+    await routeBox(KABSA.route).getByRole('button', { name: messages.back }).click();
     await expect.poll(() => state(DASHBOARD)).toMatchObject({ top: DASHBOARD, historyLength });
   });
 
@@ -189,8 +189,12 @@ describe('a recipe page', () => {
           /\/downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/.test(doc.URL)
         );
       });
-      await page.evaluate(() =>
-        document.querySelector<HTMLElement>('.route:not(.route--covered) button[aria-label="Back"]')?.click(),
+      await page.evaluate(
+        (label) =>
+          document
+            .querySelector<HTMLElement>(`.route:not(.route--covered) button[aria-label="${label}"]`)
+            ?.click(),
+        messages.back,
       );
       await page.waitForFunction(
         (dashboard) =>
@@ -241,8 +245,11 @@ describe('reading while cooking', () => {
     await boot();
     await openRecipe(KABSA);
     expect(await rootFontSize()).toBe('16px');
-    await routeBox(KABSA.route).getByRole('button', { name: 'Text size' }).click();
-    await page.getByRole('dialog', { name: 'Text size' }).getByRole('button', { name: '150 %' }).click();
+    await routeBox(KABSA.route).getByRole('button', { name: messages.textSize }).click();
+    await page
+      .getByRole('dialog', { name: messages.textSize })
+      .getByRole('button', { name: messages.percent(150) })
+      .click();
     await expect.poll(rootFontSize).toBe('24px');
 
     await page.reload();

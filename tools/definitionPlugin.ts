@@ -2,6 +2,12 @@
 // definition fails the dev server and the build with the field path and the rule broken.
 import type { Plugin } from 'vite';
 import type { BuildDefinition } from '../src/config/definitionSchema.ts';
+import {
+  canonicalLanguage,
+  DEFAULT_LANGUAGE,
+  type TextDirection,
+  textDirection,
+} from '../src/config/language.ts';
 import type { BuildSettings } from '../src/config/settingsSchema.ts';
 import { assetCssUrl } from '../src/shell/ui/assetUrl.ts';
 import type { Glyph } from '../src/shell/ui/glyphKey.ts';
@@ -22,8 +28,7 @@ function webManifest({ definition, settings }: LoadedDefinition): string {
       short_name: settings.appTitle,
       description: settings.appDescription,
       id: settings.appId,
-      lang: 'ar',
-      dir: 'rtl',
+      ...languageOf(definition),
       start_url: '/',
       display: 'standalone',
       orientation: 'portrait',
@@ -55,12 +60,25 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The title and description are the document's own too, so the title is right before any script runs. */
+/** The app's language and its direction: the definition's, else the original English frame's. */
+function languageOf(definition: BuildDefinition): { readonly lang: string; readonly dir: TextDirection } {
+  const lang = canonicalLanguage(definition.language ?? DEFAULT_LANGUAGE) ?? DEFAULT_LANGUAGE;
+  return { lang, dir: textDirection(lang) };
+}
+
+/**
+ * The language, direction, title and description are the document's own too, so they are right before
+ * any script runs.
+ */
 export function withAppTexts(
   html: string,
+  definition: BuildDefinition,
   settings: Pick<BuildSettings, 'appTitle' | 'appDescription'>,
 ): string {
+  const { lang, dir } = languageOf(definition);
   return html
+    .replace('%APP_LANGUAGE%', () => lang)
+    .replace('%APP_DIRECTION%', () => dir)
     .replace('%APP_TITLE%', () => escapeHtml(settings.appTitle))
     .replace('%APP_DESCRIPTION%', () => escapeHtml(settings.appDescription));
 }
@@ -116,7 +134,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     transformIndexHtml(html) {
       const { definition, settings } = loaded ?? load();
       return withContentSecurityPolicy(
-        withAppTexts(withLaunchPicture(html, definition.splash), settings),
+        withAppTexts(withLaunchPicture(html, definition.splash), definition, settings),
         settings,
       );
     },

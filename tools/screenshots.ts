@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import setUpApp from '../e2e/globalSetup';
-import { launchBrowser, newPhonePage } from '../e2e/harness';
+import { launchBrowser, messages, newPhonePage } from '../e2e/harness';
 
 const OUT_DIR = path.resolve(import.meta.dirname, '../docs/screenshots');
 const DASHBOARD = '[data-route^="/dashboard"]:not(.route--covered)';
@@ -44,16 +44,16 @@ try {
     .evaluate((img: HTMLImageElement) => img.decode());
   await shoot(page, 'dashboard');
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('button', { name: messages.openNavigationMenu }).tap();
   await shoot(page, 'drawer');
   await page.keyboard.press('Escape');
 
-  await page.locator(DASHBOARD).getByRole('button', { name: 'Search', exact: true }).first().tap();
-  await page.getByRole('searchbox', { name: 'Search' }).fill('كنافة');
+  await page.locator(DASHBOARD).getByRole('button', { name: messages.search, exact: true }).first().tap();
+  await page.getByRole('searchbox', { name: messages.search }).fill('كنافة');
   await shoot(page, 'search');
-  await page.getByRole('button', { name: 'Close search' }).tap();
+  await page.getByRole('button', { name: messages.closeSearch }).tap();
 
-  await page.locator(DASHBOARD).getByRole('button', { name: 'About' }).tap();
+  await page.locator(DASHBOARD).getByRole('button', { name: messages.about }).tap();
   await page.locator('[data-route="/about"]').waitFor();
   await shoot(page, 'about');
 
@@ -70,9 +70,12 @@ try {
   // Found in the recipes' text: passages under the titles.
   await page
     .locator('[data-route^="/custompage_"]')
-    .getByRole('button', { name: 'Search', exact: true })
+    .getByRole('button', { name: messages.search, exact: true })
     .tap();
-  await page.locator('[data-route^="/custompage_"]').getByRole('searchbox', { name: 'Search' }).fill('عدس');
+  await page
+    .locator('[data-route^="/custompage_"]')
+    .getByRole('searchbox', { name: messages.search })
+    .fill('عدس');
   await page.locator('[data-route^="/custompage_"] .search-results--shown .search-result').first().waitFor();
   await shoot(page, 'search-text');
   if (phone.pageErrors.length > 0) throw new AggregateError(phone.pageErrors, 'the app threw');

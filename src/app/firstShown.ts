@@ -31,6 +31,7 @@ export function startFirstShownServices(
       preferences,
       showDialog: showModalDialog,
       review: (storeId) => storeReview().review(storeId),
+      messages: config.messages,
       log,
     });
     onFrameBuilt(() => void prompter.maybeShow());

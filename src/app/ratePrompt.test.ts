@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ENGLISH } from '../config/messages';
 import type { RateAppConfig } from '../config/model';
 import { preferences } from '../platform/preferences';
 import { navigatorKey } from '../shell/context';
@@ -34,7 +35,14 @@ async function launch(answer: RateAnswer | undefined, config = rateApp) {
   const showDialog = vi.fn(async (_content: DialogContent<RateAnswer>) => answer);
   const review = vi.fn(async () => {});
   const log = vi.fn();
-  const prompter = new RatePrompter(config, { preferences, showDialog, review, log, now: () => now });
+  const prompter = new RatePrompter(config, {
+    preferences,
+    showDialog,
+    review,
+    log,
+    messages: ENGLISH,
+    now: () => now,
+  });
   await prompter.maybeShow();
   await prompter.maybeShow();
   return { shown: showDialog.mock.calls.length, showDialog, review, log };
@@ -122,6 +130,7 @@ describe('the rate dialog', () => {
       showDialog: showModalDialog,
       review,
       log: vi.fn(),
+      messages: ENGLISH,
       now: () => now,
     });
     const shown = prompter.maybeShow();

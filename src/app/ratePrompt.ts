@@ -1,5 +1,6 @@
 // The rate-this-app prompt: offered once a reader has come back a few times over some days, at most
 // once per run, and never again after "RATE" or "NO THANKS"; "MAYBE LATER" waits `remindDays`.
+import type { Messages } from '../config/messages';
 import type { RateAppConfig } from '../config/model';
 import type { PreferencesStore } from '../platform/preferences';
 import type { DialogContent } from '../shell/modalDialog';
@@ -12,16 +13,14 @@ export const DO_NOT_OPEN_AGAIN_KEY = 'rateApp_doNotOpenAgain';
 export const MINIMUM_LAUNCHES = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const RATE_TITLE = 'Rate app';
-export const DEFAULT_RATE_MESSAGE =
-  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
-
 export type RateAnswer = 'rate' | 'later' | 'never';
 
 export interface RatePromptDeps {
   readonly preferences: () => Promise<PreferencesStore>;
   readonly showDialog: (content: DialogContent<RateAnswer>) => Promise<RateAnswer | undefined>;
   readonly review: (storeId: string) => Promise<void>;
+  /** The dialog's title, buttons and the message shown when none is configured. */
+  readonly messages: Messages;
   /** The prompt is optional: its failures are logged, never reported. */
   readonly log: (message: unknown) => void;
   readonly now?: () => number;
@@ -56,13 +55,14 @@ export class RatePrompter {
   private async offer(): Promise<void> {
     if (this.offered || !(await this.ready) || this.offered) return;
     this.offered = true;
+    const { messages } = this.deps;
     const answer = await this.deps.showDialog({
-      title: RATE_TITLE,
-      text: this.config.message.trim() === '' ? DEFAULT_RATE_MESSAGE : this.config.message,
+      title: messages.rateTitle,
+      text: this.config.message.trim() === '' ? messages.rateMessage : this.config.message,
       actions: [
-        { label: 'RATE', value: 'rate' },
-        { label: 'MAYBE LATER', value: 'later' },
-        { label: 'NO THANKS', value: 'never' },
+        { label: messages.rate, value: 'rate' },
+        { label: messages.maybeLater, value: 'later' },
+        { label: messages.noThanks, value: 'never' },
       ],
     });
     const prefs = await this.deps.preferences();

@@ -60,6 +60,21 @@ describe('buildAppConfig', () => {
     });
   });
 
+  it.each([
+    ['names none', undefined, 'en-US', 'ltr', 'About', 'No matches found'],
+    ['is "ar"', 'ar', 'ar', 'rtl', 'حول التطبيق', 'لا توجد نتائج مطابقة'],
+    ['is "AR-eg"', 'AR-eg', 'ar-EG', 'rtl', 'حول التطبيق', 'لا توجد نتائج مطابقة'],
+    ['is "fr"', 'fr', 'fr', 'ltr', 'About', 'No matches found'],
+  ])(
+    'takes the frame language from the definition when it %s',
+    (_, tag, language, direction, about, none) => {
+      const built = buildAppConfig({ ...fixtureDefinition(), language: tag }, fixtureSettings());
+      expect(built).toMatchObject({ language, direction, messages: { about, noMatches: none } });
+      // The About action is a frame text too.
+      expect(findPage(built.pages, FIXTURE_DASHBOARD)?.appBarActions.map((a) => a.label)).toEqual([about]);
+    },
+  );
+
   it('keeps the unset-text convention as data', () => {
     const about = findPage(config.pages, '/about');
     expect(about).toMatchObject({ navigationStyle: 'null', subtitle: 'null', pageText3: 'null' });

@@ -6,6 +6,8 @@ import type {
   ShapeDefinition,
   TextStyleDefinition,
 } from './definitionSchema';
+import { canonicalLanguage, DEFAULT_LANGUAGE, textDirection } from './language';
+import { messagesFor } from './messages';
 import type {
   AboutPageConfig,
   AppBarAction,
@@ -70,6 +72,9 @@ function colorScheme(def: BuildDefinition['colorScheme']): ColorScheme {
 }
 
 export function buildAppConfig(definition: BuildDefinition, settings: BuildSettings): AppConfig {
+  const language = canonicalLanguage(definition.language ?? DEFAULT_LANGUAGE) ?? DEFAULT_LANGUAGE;
+  const messages = messagesFor(language);
+  const aboutAction: AppBarAction = { ...ABOUT_ACTION, label: messages.about };
   const scheme = colorScheme(definition.colorScheme);
   const theme = buildAppTheme(scheme);
   const pageByRoute = new Map<string, PageConfig>();
@@ -99,7 +104,7 @@ export function buildAppConfig(definition: BuildDefinition, settings: BuildSetti
       keywords: def.keywords,
       navigationStyle: def.navigationStyle,
       pageFlag1: def.pageFlag1,
-      appBarActions: def.appBarActions.map(() => ABOUT_ACTION),
+      appBarActions: def.appBarActions.map(() => aboutAction),
       pageTheme,
       backgroundImage: def.backgroundImage ?? undefined,
       bannerEnabled: def.bannerEnabled,
@@ -234,6 +239,9 @@ export function buildAppConfig(definition: BuildDefinition, settings: BuildSetti
   const [flag1, flag2] = definition.interstitialFlags;
 
   return {
+    language,
+    direction: textDirection(language),
+    messages,
     appTitle: settings.appTitle,
     appVersion: definition.appVersion,
     versionCode: definition.versionCode,

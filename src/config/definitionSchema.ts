@@ -1,6 +1,7 @@
 // The build definition: the builder's JSON output. Records are flat and refer to each other by route
 // and item key only; buildAppConfig turns them into the shared record graph.
 import { z } from 'zod';
+import { canonicalLanguage } from './language';
 
 const argbText = z
   .string()
@@ -171,6 +172,14 @@ const colorScheme = z.strictObject({
 });
 
 export const definitionSchema = z.strictObject({
+  /** The app's language, a BCP 47 tag; absent, the frame is the original English one. */
+  language: z
+    .string()
+    .refine(
+      (tag) => canonicalLanguage(tag) !== undefined,
+      'must be a BCP 47 language tag such as "en-US" or "ar"',
+    )
+    .optional(),
   appVersion: z.string().min(1),
   versionCode: z.number().int().positive().max(2_100_000_000),
   builderVersion: z.string().min(1),

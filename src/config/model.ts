@@ -1,5 +1,7 @@
 // The immutable configuration record graph of one generated app.
 // Colours are 32-bit ARGB numbers; lengths are CSS pixels; durations are milliseconds.
+import type { TextDirection } from './language';
+import type { Messages } from './messages';
 
 /** An optional text that the builder left unset holds this literal; consumers treat it as absent. */
 export const UNSET_TEXT = 'null';
@@ -296,6 +298,11 @@ export interface CrashReportingConfig {
 }
 
 export interface AppConfig {
+  /** BCP 47, canonical ("en-US" when the definition names none). */
+  readonly language: string;
+  readonly direction: TextDirection;
+  /** The frame's own texts in `language`. */
+  readonly messages: Messages;
   readonly appTitle: string;
   readonly appVersion: string;
   readonly versionCode: number;

@@ -40,6 +40,11 @@ describe('validateDefinition', () => {
 
   it.each<[string, (d: Mutable) => void, string]>([
     [
+      'a language that is no BCP 47 tag',
+      (d) => (d.language = 'en_US'),
+      'language: must be a BCP 47 language tag such as "en-US" or "ar"',
+    ],
+    [
       'a duplicate route',
       (d) => (page(d, 4).route = FIXTURE_DASHBOARD),
       `pages[4].page.route: duplicate route "${FIXTURE_DASHBOARD}"`,

@@ -21,7 +21,7 @@ export function AboutScreen({ page }: { readonly page: AboutPageConfig }) {
         <div class="about__column">
           <Gap size={32} />
           <p class="about__version" dir="auto">
-            {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+            {`${config.messages.version} ${config.builderVersion} / ${config.appVersion}`}
           </p>
           <Gap size={24} />
           <h2 class="about__title" dir="auto">
@@ -38,7 +38,7 @@ export function AboutScreen({ page }: { readonly page: AboutPageConfig }) {
             class="button-outlined about__developer-page"
             onClick={() => void openExternally(page.developerUrl).catch(reportError)}
           >
-            DEVELOPER'S PAGE (AD)
+            {config.messages.developersPage}
           </button>
           <Gap size={16} />
           <p class="about__note" />

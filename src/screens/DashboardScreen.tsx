@@ -7,12 +7,12 @@ import { DashboardGrid } from './dashboard/DashboardGrid';
 import { floatingBarOffset } from './dashboard/floatingBar';
 import './DashboardScreen.css';
 
-const TOOLBAR_HEIGHT = 56;
-
 export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
   const barRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const scroll = useRef({ top: 0, offset: 0 });
+  // 56px at the default text size; more when the reader's text size grows the bar.
+  const barHeight = () => barRef.current?.offsetHeight || 56;
 
   // Written straight to the element: a scroll must not re-render the grid.
   const slideBar = (top: number, offset: number) => {
@@ -20,12 +20,12 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
     const bar = barRef.current;
     if (!bar) return;
     bar.style.transform = `translateY(${-offset}px)`;
-    bar.style.opacity = String(1 - offset / TOOLBAR_HEIGHT);
+    bar.style.opacity = String(1 - offset / barHeight());
   };
   const onScroll = (event: Event) => {
     const top = (event.currentTarget as HTMLElement).scrollTop;
     const last = scroll.current;
-    const offset = floatingBarOffset(last.offset, top - last.top, top, TOOLBAR_HEIGHT);
+    const offset = floatingBarOffset(last.offset, top - last.top, top, barHeight());
     if (offset !== last.offset) slideBar(top, offset);
     else scroll.current = { top, offset };
   };

@@ -1,9 +1,11 @@
 // The custom page's own app-bar actions: the reader's text size and sharing the page.
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { Messages } from '../config/messages';
 import type { CustomPageConfig } from '../config/model';
 import { log } from '../diagnostics/log';
 import { preferences } from '../platform/preferences';
 import { sharer } from '../platform/share';
+import { useMessages } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { showModalDialog } from '../shell/modalDialog';
 import { ReaderTextSize, TEXT_SIZE_STEPS } from './readerTextSize';
@@ -26,20 +28,20 @@ export function useReaderTextSize(): number {
   return size;
 }
 
-async function chooseTextSize(): Promise<void> {
+async function chooseTextSize(messages: Messages): Promise<void> {
   const chosen = await showModalDialog({
-    title: 'Text size',
-    text: `Recipes are shown at ${readerTextSize.value} %.`,
-    actions: TEXT_SIZE_STEPS.map((step) => ({ label: `${step} %`, value: step })),
+    title: messages.textSize,
+    text: messages.shownAt(readerTextSize.value),
+    actions: TEXT_SIZE_STEPS.map((step) => ({ label: messages.percent(step), value: step })),
   });
   if (chosen !== undefined) await readerTextSize.choose(chosen);
 }
 
-async function sharePage(page: CustomPageConfig): Promise<void> {
+async function sharePage(page: CustomPageConfig, messages: Messages): Promise<void> {
   try {
     const outcome = await sharer().share({ title: page.title, url: pageAddress(page.route) });
     if (outcome === 'copied')
-      await showModalDialog({ text: 'Link copied', actions: [{ label: 'OK', value: true }] });
+      await showModalDialog({ text: messages.linkCopied, actions: [{ label: messages.ok, value: true }] });
   } catch (error) {
     // The reader closed the share sheet.
     if ((error as Error).name !== 'AbortError') throw error;
@@ -47,20 +49,21 @@ async function sharePage(page: CustomPageConfig): Promise<void> {
 }
 
 export function useReadingActions(page: CustomPageConfig): readonly ScreenAction[] {
+  const messages = useMessages();
   return useMemo(
     () => [
       {
-        label: 'Text size',
+        label: messages.textSize,
         glyph: 'textSize',
         opensDialog: true,
-        run: () => void chooseTextSize().catch((error: unknown) => log(`Text size: ${error}`)),
+        run: () => void chooseTextSize(messages).catch((error: unknown) => log(`Text size: ${error}`)),
       },
       {
-        label: 'Share',
+        label: messages.share,
         glyph: 'share',
-        run: () => void sharePage(page).catch((error: unknown) => log(`Share: ${error}`)),
+        run: () => void sharePage(page, messages).catch((error: unknown) => log(`Share: ${error}`)),
       },
     ],
-    [page],
+    [page, messages],
   );
 }

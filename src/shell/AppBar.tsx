@@ -1,7 +1,7 @@
 // The toolbar: leading control, page title, search, then the page's actions (the overflow menu past three).
 import type { AppBarAction } from '../config/model';
 import { leadingControl, splitActions } from './appBarRules';
-import { useNavigator, useScreenRoute } from './context';
+import { useMessages, useNavigator, useScreenRoute } from './context';
 import { type ScreenAction, useFrameControls } from './frameControls';
 import { OverflowMenu } from './OverflowMenu';
 import { MaterialGlyph } from './ui/Glyph';
@@ -14,6 +14,7 @@ type BarAction = ScreenAction & { readonly menuEntryHeight?: number };
 export function AppBar() {
   const { page, screenActions, openDrawer, openSearch } = useFrameControls();
   const navigator = useNavigator();
+  const messages = useMessages();
   const route = useScreenRoute();
   // Whether this screen has a route below it, so a covered screen keeps its own answer.
   const canPop = navigator.routes.findIndex((r) => r.key === route.key) > 0;
@@ -31,19 +32,19 @@ export function AppBar() {
   return (
     <header class="app-bar">
       {leading === 'drawer' && openDrawer && (
-        <IconButton label="Open navigation menu" popup="dialog" onClick={openDrawer}>
+        <IconButton label={messages.openNavigationMenu} popup="dialog" onClick={openDrawer}>
           <MaterialGlyph name="menu" />
         </IconButton>
       )}
       {leading === 'back' && (
-        <IconButton label="Back" onClick={() => void navigator.pop()}>
+        <IconButton label={messages.back} onClick={() => void navigator.pop()}>
           <MaterialGlyph name="back" />
         </IconButton>
       )}
       <h1 class={leading === 'none' ? 'app-bar__title app-bar__title--first' : 'app-bar__title'} dir="auto">
         {page.title}
       </h1>
-      <IconButton label="Search" onClick={openSearch}>
+      <IconButton label={messages.search} onClick={openSearch}>
         <MaterialGlyph name="search" />
       </IconButton>
       {inline.map((action) => (

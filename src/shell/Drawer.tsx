@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'preact/hooks';
 import type { DrawerConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
-import { useNavigator } from './context';
+import { useMessages, useNavigator } from './context';
 import { openPageFromDrawer } from './openPage';
 import { Scrim, useOverlay } from './overlay';
 import { assetCssUrl } from './ui/assetUrl';
@@ -35,6 +35,7 @@ interface Props {
 }
 
 export function Drawer({ drawer, state }: Props) {
+  const messages = useMessages();
   const navigator = useNavigator();
   const { isOpen, close } = state;
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -51,7 +52,7 @@ export function Drawer({ drawer, state }: Props) {
         class="drawer__sheet"
         role="dialog"
         aria-modal="true"
-        aria-label="Navigation menu"
+        aria-label={messages.navigationMenu}
         onKeyDown={onKeyDown}
       >
         <div class="drawer__header" style={{ backgroundImage: assetCssUrl(drawer.headerImage) }}>
@@ -62,7 +63,7 @@ export function Drawer({ drawer, state }: Props) {
             {drawer.headerSubtitle}
           </span>
         </div>
-        <nav class="drawer__entries" aria-label="Pages">
+        <nav class="drawer__entries" aria-label={messages.pages}>
           {opened.current &&
             drawer.entries.map((entry, index) =>
               entry.kind === 'entry' ? (
@@ -104,7 +105,7 @@ export function Drawer({ drawer, state }: Props) {
           <span class="drawer-row__icon">
             <MaterialGlyph name="info" />
           </span>
-          <span class="drawer-row__title">About</span>
+          <span class="drawer-row__title">{messages.about}</span>
         </button>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { Scrim, useOverlay } from './overlay';
 import { MaterialGlyph } from './ui/Glyph';
 import { IconButton } from './ui/IconButton';
 import './OverflowMenu.css';
+import { useMessages } from './context';
 
 export interface MenuEntry {
   readonly label: string;
@@ -17,6 +18,7 @@ interface Props<T extends MenuEntry> {
 }
 
 export function OverflowMenu<T extends MenuEntry>({ actions, onSelect }: Props<T>) {
+  const messages = useMessages();
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
@@ -59,7 +61,7 @@ export function OverflowMenu<T extends MenuEntry>({ actions, onSelect }: Props<T
   return (
     <div class="overflow-menu">
       <IconButton
-        label="More options"
+        label={messages.moreOptions}
         popup="menu"
         expanded={open}
         buttonRef={buttonRef}
@@ -74,7 +76,7 @@ export function OverflowMenu<T extends MenuEntry>({ actions, onSelect }: Props<T
             ref={menuRef}
             class="overflow-menu__popup"
             role="menu"
-            aria-label="More options"
+            aria-label={messages.moreOptions}
             onKeyDown={onKeyDown}
           >
             {actions.map((action) => (
@@ -84,7 +86,11 @@ export function OverflowMenu<T extends MenuEntry>({ actions, onSelect }: Props<T
                 role="menuitem"
                 tabIndex={-1}
                 class="overflow-menu__item"
-                style={{ minHeight: action.menuEntryHeight }}
+                // Sized in rem (16px each at the default), to grow with the reader's text size.
+                style={{
+                  minHeight:
+                    action.menuEntryHeight === undefined ? undefined : `${action.menuEntryHeight / 16}rem`,
+                }}
                 onClick={() => {
                   close();
                   onSelect(action);

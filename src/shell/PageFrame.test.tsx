@@ -72,8 +72,8 @@ describe('the app bar', () => {
     fireEvent.click(more);
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => [e.textContent, e.style.minHeight])).toEqual([
-      ['Share', '48px'],
-      ['Rate', '48px'],
+      ['Share', '3rem'],
+      ['Rate', '3rem'],
     ]);
     await waitFor(() => expect(document.activeElement).toBe(entries[0]));
     fireEvent.keyDown(entries[0] as HTMLElement, { key: 'ArrowDown' });

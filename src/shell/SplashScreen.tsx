@@ -7,7 +7,7 @@ import { systemOverlays } from '../platform/systemOverlays';
 import { telemetryClient } from '../services/telemetryClient';
 import { randomIntegerBetween } from '../services/telemetryRequests';
 import { argbToCss } from './colors';
-import { useNavigator } from './context';
+import { useMessages, useNavigator } from './context';
 import { navigationGate } from './openPage';
 import { alignedBoxOrigin, indicatorAlignment } from './splashLayout';
 import { SplashTimer } from './splashTimer';
@@ -31,6 +31,7 @@ function useViewportSize() {
 }
 
 export function SplashScreen({ splash, target }: Props) {
+  const messages = useMessages();
   const navigator = useNavigator();
   const { width, height } = useViewportSize();
 
@@ -67,7 +68,7 @@ export function SplashScreen({ splash, target }: Props) {
       <div
         class="splash__indicator"
         role="progressbar"
-        aria-label="Loading"
+        aria-label={messages.loading}
         style={{ left, top, width: size, height: size, color: argbToCss(splash.indicatorColor) }}
       >
         <svg viewBox="0 0 80 80" width={size} height={size} aria-hidden="true">

@@ -1,6 +1,7 @@
 // Values that screens look up from the tree: the configuration, the navigator, the screen's own route.
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
+import type { Messages } from '../config/messages';
 import type { AppConfig } from '../config/model';
 import type { Navigator, RouteEntry } from './navigator';
 import type { RouteState } from './routeState';
@@ -19,6 +20,11 @@ function required<T>(value: T | undefined, what: string): T {
 
 export function useAppConfig(): AppConfig {
   return required(useContext(AppConfigContext), 'AppConfig');
+}
+
+/** The frame's own texts, in the app's language. */
+export function useMessages(): Messages {
+  return useAppConfig().messages;
 }
 
 export function useNavigator(): Navigator {

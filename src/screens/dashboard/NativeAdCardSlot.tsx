@@ -13,7 +13,8 @@ export function drawsNothing(item: DashboardItem, config: AppConfig): boolean {
 }
 
 export function NativeAdCardSlot({ card }: { readonly card: NativeAdCard }) {
-  const hasAdUnit = !drawsNothing(card, useAppConfig());
+  const config = useAppConfig();
+  const hasAdUnit = !drawsNothing(card, config);
   const withdraw = useContext(GridRemoval);
   useLayoutEffect(() => {
     if (!hasAdUnit) withdraw(card);
@@ -22,7 +23,7 @@ export function NativeAdCardSlot({ card }: { readonly card: NativeAdCard }) {
   return (
     <aside
       class="native-ad-card"
-      aria-label="Advertisement"
+      aria-label={config.messages.advertisement}
       style={{ backgroundColor: argbToCss(card.backgroundColor), ...shapeCss(card.shape) }}
     />
   );

@@ -7,6 +7,7 @@ import { IconButton } from '../../shell/ui/IconButton';
 import type { SearchBarState } from './searchState';
 import { useHolderState } from './useHolderState';
 import './SearchBar.css';
+import { useMessages } from '../../shell/context';
 
 interface Props {
   readonly bar: SearchBarState;
@@ -14,6 +15,7 @@ interface Props {
 }
 
 export function SearchBar({ bar, onQuery }: Props) {
+  const messages = useMessages();
   const state = useHolderState(bar);
   const [text, setText] = useState('');
   const fieldRef = useRef<HTMLInputElement>(null);
@@ -54,7 +56,7 @@ export function SearchBar({ bar, onQuery }: Props) {
 
   return (
     <form
-      aria-label="Search pages"
+      aria-label={messages.searchPages}
       class={open ? 'search-bar search-bar--open' : 'search-bar'}
       inert={!open}
       onSubmit={(event) => {
@@ -63,15 +65,15 @@ export function SearchBar({ bar, onQuery }: Props) {
         state.focus.unfocus();
       }}
     >
-      <IconButton label="Close search" onClick={clearAndClose}>
+      <IconButton label={messages.closeSearch} onClick={clearAndClose}>
         <MaterialGlyph name="back" />
       </IconButton>
       <input
         ref={fieldRef}
         class="search-bar__field"
         type="search"
-        placeholder="Search"
-        aria-label="Search"
+        placeholder={messages.search}
+        aria-label={messages.search}
         dir="auto"
         value={text}
         autocomplete="off"
@@ -88,7 +90,7 @@ export function SearchBar({ bar, onQuery }: Props) {
           if (event.key === 'Escape') clearAndClose();
         }}
       />
-      <IconButton label="Search" onClick={submitAndClose}>
+      <IconButton label={messages.search} onClick={submitAndClose}>
         <MaterialGlyph name="search" />
       </IconButton>
     </form>

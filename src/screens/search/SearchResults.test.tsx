@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageConfig } from '../../config/model';
+import { AppConfigContext } from '../../shell/context';
+import { fixtureConfig } from '../../testSupport/renderInShell';
 import type { SearchHit } from './catalogueSearch';
 import { SearchResults } from './SearchResults';
 import { FocusHandle, SearchResultsState } from './searchState';
@@ -16,7 +18,9 @@ describe('SearchResults', () => {
   it('draws a screenful and a half of rows, more as the list is scrolled to its end, fewer for new results', async () => {
     const results = new SearchResultsState();
     const { container } = render(
-      <SearchResults results={results} focus={new FocusHandle()} compactRows onOpen={() => {}} />,
+      <AppConfigContext.Provider value={fixtureConfig()}>
+        <SearchResults results={results} focus={new FocusHandle()} compactRows onOpen={() => {}} />
+      </AppConfigContext.Provider>,
     );
     const rows = () => container.querySelectorAll('.search-result').length;
     const view = container.querySelector('.search-results') as HTMLElement;

@@ -6,6 +6,7 @@ import type { FocusHandle, SearchResultsState } from './searchState';
 import { snippetOf } from './snippet';
 import { useHolderState } from './useHolderState';
 import './SearchResults.css';
+import { useMessages } from '../../shell/context';
 
 /** Rows are at least 48 high; a screenful and a half lets the list scroll before more are drawn. */
 const screenfulOfRows = () => Math.ceil((window.innerHeight / 48) * 1.5);
@@ -19,6 +20,7 @@ interface Props {
 }
 
 export function SearchResults({ results, focus, compactRows, onOpen }: Props) {
+  const messages = useMessages();
   const state = useHolderState(results);
   const shown = state.kind === 'SearchResults';
   // The last results stay drawn while the view fades out.
@@ -40,12 +42,12 @@ export function SearchResults({ results, focus, compactRows, onOpen }: Props) {
     <section
       class={shown ? 'search-results search-results--shown' : 'search-results'}
       inert={!shown}
-      aria-label="Search results"
+      aria-label={messages.searchResults}
       onScroll={onScroll}
     >
       <div class="search-results__layer" aria-hidden="true" onPointerDown={() => focus.unfocus()} />
       {hits.length === 0 ? (
-        <p class="search-results__empty">No matches found</p>
+        <p class="search-results__empty">{messages.noMatches}</p>
       ) : (
         <ul
           class={compactRows ? 'search-results__list search-results__list--compact' : 'search-results__list'}

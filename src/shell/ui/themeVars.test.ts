@@ -12,8 +12,8 @@ describe('textThemeVars', () => {
     const vars = textThemeVars('text', [undefined, config.theme.textTheme[1], config.theme.textTheme[2]]);
     expect(vars).not.toHaveProperty('--text-1-font');
     expect(vars).toMatchObject({
-      '--text-2-font': "normal 300 60px 'Roboto', 'Noto Naskh Arabic', sans-serif",
-      '--text-3-font': "normal 300 48px 'Roboto', 'Noto Naskh Arabic', sans-serif",
+      '--text-2-font': "normal 300 3.75rem 'Roboto', 'Noto Naskh Arabic', sans-serif",
+      '--text-3-font': "normal 300 3rem 'Roboto', 'Noto Naskh Arabic', sans-serif",
       '--text-3-color': 'rgba(0, 0, 0, 1)',
     });
   });
@@ -37,8 +37,8 @@ describe('frameThemeVars', () => {
       '--app-bar-icon': 'rgba(90, 233, 10, 1)',
       '--app-bar-icon-size': '34px',
       '--title-color': 'rgba(90, 233, 10, 1)',
-      '--title-font': "normal 400 23px 'Lato', 'Noto Naskh Arabic', sans-serif",
-      '--text-6-font': "normal 300 20px 'Roboto', 'Noto Naskh Arabic', sans-serif",
+      '--title-font': "normal 400 1.4375rem 'Lato', 'Noto Naskh Arabic', sans-serif",
+      '--text-6-font': "normal 300 1.25rem 'Roboto', 'Noto Naskh Arabic', sans-serif",
     });
   });
 
@@ -61,7 +61,7 @@ describe('drawerThemeVars', () => {
     expect(vars).toMatchObject({
       '--drawer-primary': 'rgba(32, 97, 80, 1)',
       '--drawer-text-5-color': 'rgba(0, 0, 0, 0)',
-      '--drawer-text-7-font': "normal 300 16px 'Roboto', 'Noto Naskh Arabic', sans-serif",
+      '--drawer-text-7-font': "normal 300 1rem 'Roboto', 'Noto Naskh Arabic', sans-serif",
       '--drawer-icon-color': 'rgba(0, 0, 0, 1)',
       '--drawer-icon-size': '34px',
     });
@@ -76,7 +76,7 @@ describe('drawerThemeVars', () => {
       (style) => style && { ...style, fontFamily: 'Lato', color: 0xff123456 },
     );
     const vars = drawerThemeVars(drawer, ambient);
-    expect(vars['--drawer-text-7-font']).toBe("normal 300 16px 'Lato', 'Noto Naskh Arabic', sans-serif");
+    expect(vars['--drawer-text-7-font']).toBe("normal 300 1rem 'Lato', 'Noto Naskh Arabic', sans-serif");
     expect(vars['--drawer-text-7-color']).toBe('rgba(0, 0, 0, 1)');
     expect(vars['--drawer-text-6-font']).toContain("'Roboto'");
   });

@@ -29,9 +29,12 @@ export function fontStack(family: string): string {
   return `'${family}', ${ARABIC_FALLBACK}`;
 }
 
-/** A text style as the `font` shorthand; line height follows the font's own metrics. */
+/**
+ * A text style as the `font` shorthand; line height follows the font's own metrics. Sizes are in rem
+ * (16px each at the default), so the frame's text follows the reader's text size.
+ */
 export function fontShorthand(style: TextStyleSpec): string {
-  return `${style.fontStyle} ${style.fontWeight} ${style.fontSize}px ${fontStack(style.fontFamily)}`;
+  return `${style.fontStyle} ${style.fontWeight} ${style.fontSize / 16}rem ${fontStack(style.fontFamily)}`;
 }
 
 /** `--{prefix}-{rank}-font` and `-color` for each present style, ranks counted from 1. */

@@ -1,0 +1,108 @@
+// The frame's own texts and accessible names, in the app's language: English (the original frame, word
+// for word) and Arabic. Texts from the definition (titles, headings, the rate message) are not here.
+
+export interface Messages {
+  readonly openNavigationMenu: string;
+  readonly navigationMenu: string;
+  readonly pages: string;
+  readonly back: string;
+  readonly about: string;
+  readonly moreOptions: string;
+  readonly search: string;
+  readonly searchPages: string;
+  readonly closeSearch: string;
+  readonly searchResults: string;
+  readonly noMatches: string;
+  readonly loading: string;
+  readonly advertisement: string;
+  readonly pageNotFound: string;
+  /** Followed by the route. */
+  readonly noPageAt: string;
+  readonly goBack: string;
+  /** Followed by the builder's and the app's versions. */
+  readonly version: string;
+  readonly developersPage: string;
+  readonly rateTitle: string;
+  readonly rateMessage: string;
+  readonly rate: string;
+  readonly maybeLater: string;
+  readonly noThanks: string;
+  readonly textSize: string;
+  readonly shownAt: (percent: number) => string;
+  readonly percent: (value: number) => string;
+  readonly share: string;
+  readonly linkCopied: string;
+  readonly ok: string;
+}
+
+export const ENGLISH: Messages = {
+  openNavigationMenu: 'Open navigation menu',
+  navigationMenu: 'Navigation menu',
+  pages: 'Pages',
+  back: 'Back',
+  about: 'About',
+  moreOptions: 'More options',
+  search: 'Search',
+  searchPages: 'Search pages',
+  closeSearch: 'Close search',
+  searchResults: 'Search results',
+  noMatches: 'No matches found',
+  loading: 'Loading',
+  advertisement: 'Advertisement',
+  pageNotFound: 'Page not found',
+  noPageAt: 'There is no page at',
+  goBack: 'Go back',
+  version: 'VERSION',
+  developersPage: "DEVELOPER'S PAGE (AD)",
+  rateTitle: 'Rate app',
+  rateMessage:
+    "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+  rate: 'RATE',
+  maybeLater: 'MAYBE LATER',
+  noThanks: 'NO THANKS',
+  textSize: 'Text size',
+  shownAt: (percent) => `Recipes are shown at ${percent} %.`,
+  percent: (value) => `${value} %`,
+  share: 'Share',
+  linkCopied: 'Link copied',
+  ok: 'OK',
+};
+
+// Western digits, as in the recipes themselves.
+export const ARABIC: Messages = {
+  openNavigationMenu: 'فتح قائمة التنقل',
+  navigationMenu: 'قائمة التنقل',
+  pages: 'الصفحات',
+  back: 'رجوع',
+  about: 'حول التطبيق',
+  moreOptions: 'خيارات أخرى',
+  search: 'بحث',
+  searchPages: 'البحث في الصفحات',
+  closeSearch: 'إغلاق البحث',
+  searchResults: 'نتائج البحث',
+  noMatches: 'لا توجد نتائج مطابقة',
+  loading: 'جارٍ التحميل',
+  advertisement: 'إعلان',
+  pageNotFound: 'الصفحة غير موجودة',
+  noPageAt: 'لا توجد صفحة في',
+  goBack: 'رجوع',
+  version: 'الإصدار',
+  developersPage: 'صفحة المطوّر (إعلان)',
+  rateTitle: 'قيّم التطبيق',
+  rateMessage:
+    'إن أعجبك التطبيق، فامنحنا لحظة من وقتك لتقييمه!\nتقييمك يساعدنا كثيرًا، ولن يستغرق أكثر من دقيقة.',
+  rate: 'قيّم',
+  maybeLater: 'ربما لاحقًا',
+  noThanks: 'لا، شكرًا',
+  textSize: 'حجم النص',
+  shownAt: (percent) => `تظهر الوصفات الآن بحجم ${percent}٪.`,
+  percent: (value) => `${value}٪`,
+  share: 'مشاركة',
+  linkCopied: 'نُسخ الرابط',
+  ok: 'حسنًا',
+};
+
+/** Arabic for any Arabic tag ("ar", "ar-EG"), English for every other language. */
+export function messagesFor(language: string): Messages {
+  return new Intl.Locale(language).language === 'ar' ? ARABIC : ENGLISH;
+}
