@@ -29,32 +29,29 @@ export async function revealTile(page: Page, title: string): Promise<Locator> {
  * actions touch, which would read as a leak.
  */
 export async function clickTileInPage(page: Page, title: string): Promise<void> {
-  await page.evaluate(
-    async ([selector, wanted]) => {
-      const scroller = document.querySelector(selector) as HTMLElement;
-      const frame = () =>
-        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const find = () =>
-        [...scroller.querySelectorAll<HTMLElement>('button.tile')].find(
-          (tile) => tile.querySelector('.tile__title')?.textContent === wanted,
-        );
-      scroller.scrollTo(0, 0);
-      await frame();
-      for (let tile = find(); ; tile = find()) {
-        if (tile) {
-          tile.scrollIntoView({ block: 'center' });
-          await frame();
-          (find() ?? tile).click();
-          return;
-        }
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
-        scroller.scrollBy(0, scroller.clientHeight / 2);
+  // Source text, not a function: the benchmark's compiler adds helpers the page does not have.
+  await page.evaluate(`(async ([selector, wanted]) => {
+    const scroller = document.querySelector(selector);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const find = () =>
+      [...scroller.querySelectorAll('button.tile')].find(
+        (tile) => tile.querySelector('.tile__title')?.textContent === wanted,
+      );
+    scroller.scrollTo(0, 0);
+    await frame();
+    for (let tile = find(); ; tile = find()) {
+      if (tile) {
+        tile.scrollIntoView({ block: 'center' });
         await frame();
+        (find() ?? tile).click();
+        return;
       }
-      throw new Error(`no tile "${wanted}" on the dashboard`);
-    },
-    [SCROLLER, title] as const,
-  );
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      scroller.scrollBy(0, scroller.clientHeight / 2);
+      await frame();
+    }
+    throw new Error('no tile "' + wanted + '" on the dashboard');
+  })(${JSON.stringify([SCROLLER, title])})`);
 }
 
 export interface DrawnCell {

@@ -10,7 +10,7 @@ import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, loadConfigFromFile, type Plugin, type PluginOption, preview } from 'vite';
 import { clickTileInPage } from '../e2e/dashboard';
 import { launchBrowser } from '../e2e/harness';
 import { type Floors, writeFloors } from './bench/floors';
@@ -44,7 +44,8 @@ const services = await startDevServices({
   port: 0,
   appUuid: settings.telemetryAppUuid,
   signingKey: settings.telemetrySigningKey,
-  pingAnswer: { splashDelayMin: 0, splashDelayMax: 0 },
+  // No splash wait, and no interstitial ever due: taps are timed to the page itself.
+  pingAnswer: { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false },
   log: () => {},
 });
 process.env.BUILD_TELEMETRY_ENDPOINT = services.url;
@@ -57,19 +58,46 @@ interface Built {
   url?: string;
 }
 
-async function buildApp(name: string, root: string, definitionDir?: string): Promise<Built> {
+/**
+ * Builds the app from `root`. `withoutOfflineCopy` leaves out the service worker's precache, which refuses
+ * files as large as a generated catalogue's definition and search index.
+ */
+async function buildApp(
+  name: string,
+  root: string,
+  {
+    definitionDir,
+    withoutOfflineCopy = false,
+  }: { definitionDir?: string; withoutOfflineCopy?: boolean } = {},
+): Promise<Built> {
   const outDir = path.join(OUT, name);
   if (definitionDir) process.env.DEFINITION_DIR = definitionDir;
   else delete process.env.DEFINITION_DIR;
-  const output = (await build({
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    path.join(root, 'vite.config.ts'),
     root,
-    configFile: path.join(root, 'vite.config.ts'),
+    'silent',
+  );
+  const plugins = flatten(loaded?.config.plugins ?? []).filter(
+    (plugin) => !(withoutOfflineCopy && isPlugin(plugin) && plugin.name.startsWith('vite-plugin-pwa')),
+  ) as PluginOption[];
+  const output = (await build({
+    ...loaded?.config,
+    plugins,
+    configFile: false,
+    root,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { ...loaded?.config.build, outDir, emptyOutDir: true },
   })) as BuildOutput;
   delete process.env.DEFINITION_DIR;
   return { name, outDir, shipped: shipped(outDir, output, root) };
 }
+
+const flatten = (list: readonly unknown[]): unknown[] =>
+  list.flatMap((item) => (Array.isArray(item) ? flatten(item) : [item]));
+const isPlugin = (plugin: unknown): plugin is Plugin =>
+  typeof plugin === 'object' && plugin !== null && 'name' in plugin;
 
 /** A checkout of the ref in a temporary folder, sharing this one's installed packages. */
 function checkout(ref: string): string {
@@ -81,7 +109,10 @@ function checkout(ref: string): string {
 
 const scaledDir = makeDefinition(PAGES, `.e2e-out/definition-${PAGES}`);
 const app = await buildApp('app', PROJECT_ROOT);
-const scaled = await buildApp(`app-${PAGES}`, PROJECT_ROOT, scaledDir);
+const scaled = await buildApp(`app-${PAGES}`, PROJECT_ROOT, {
+  definitionDir: scaledDir,
+  withoutOfflineCopy: true,
+});
 const baselineTree = values.baseline ? checkout(values.baseline) : undefined;
 const baseline = baselineTree ? await buildApp('baseline', baselineTree) : undefined;
 const dashboardRoute = definition.initialRoute;
@@ -131,6 +162,9 @@ async function openPhone(browser: Browser, cpu: number): Promise<Phone> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The web build's offline copy would download the whole catalogue beside every measurement; the
+    // native apps have none.
+    serviceWorkers: 'block',
   });
   await context.addInitScript({ path: PROBE });
   const page = await context.newPage();

@@ -133,10 +133,28 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     },
     transformIndexHtml(html) {
       const { definition, settings } = loaded ?? load();
-      return withContentSecurityPolicy(
-        withAppTexts(withLaunchPicture(html, definition.splash), definition, settings),
-        settings,
-      );
+      const { splash } = definition;
+      return {
+        html: withContentSecurityPolicy(
+          withAppTexts(withLaunchPicture(html, splash), definition, settings),
+          settings,
+        ),
+        // Fetched from the start, beside the stylesheet that holds the first paint back.
+        tags: splash
+          ? [
+              {
+                tag: 'link',
+                attrs: {
+                  rel: 'preload',
+                  as: 'image',
+                  href: `/${splash.backgroundImage}`,
+                  fetchpriority: 'high',
+                },
+                injectTo: 'head-prepend' as const,
+              },
+            ]
+          : [],
+      };
     },
   };
 }

@@ -8,8 +8,15 @@ import { Navigator } from './navigator';
 import { RouteState } from './routeState';
 
 let navigator: Navigator;
+const dashboardBuilds = vi.fn();
 const routeTable = new Map([
-  [FIXTURE_DASHBOARD, () => <h1>Dashboard</h1>],
+  [
+    FIXTURE_DASHBOARD,
+    () => {
+      dashboardBuilds();
+      return <h1>Dashboard</h1>;
+    },
+  ],
   ['/about', () => <h1>About</h1>],
 ]);
 
@@ -49,7 +56,10 @@ describe('AppShell', () => {
   it('keeps covered routes mounted and tracks the current route name', async () => {
     const { view, routeState, onFirstShown } = renderShell(FIXTURE_DASHBOARD);
     const dashboard = view.container.querySelector(`[data-route="${FIXTURE_DASHBOARD}"]`);
+    dashboardBuilds.mockClear();
     act(() => navigator.push('/about'));
+    // Covering a screen does not draw it again.
+    expect(dashboardBuilds).not.toHaveBeenCalled();
     expect(routeState.current).toBe('/about');
     expect(dashboard?.classList.contains('route--covered')).toBe(true);
     expect(dashboard?.hasAttribute('inert')).toBe(true);

@@ -1,12 +1,12 @@
 // The root of the screen tree: publishes the configuration, owns the navigator and draws its stack.
 // Every route stays mounted while it is in the stack, so a screen keeps its state and scroll position
 // when a page above it is popped.
-import type { VNode } from 'preact';
+import { Component, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { AppConfig } from '../config/model';
 import { AppConfigContext, RouteStateContext, ScreenRouteContext } from './context';
 import { NotFoundScreen } from './NotFoundScreen';
-import type { Navigator } from './navigator';
+import type { Navigator, RouteEntry } from './navigator';
 import type { RouteState } from './routeState';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
@@ -21,6 +21,32 @@ interface Props {
   readonly routeState: RouteState;
   /** Runs once, when the shell is first shown. */
   readonly onFirstShown: () => void;
+}
+
+interface RouteScreenProps {
+  readonly route: RouteEntry;
+  readonly build: ScreenBuilder | undefined;
+  /** The app bar's back arrow depends on it. */
+  readonly hasRouteBelow: boolean;
+}
+
+/** A route's screen, drawn again only when its own inputs change: a push or pop leaves covered screens be. */
+class RouteScreen extends Component<RouteScreenProps> {
+  override shouldComponentUpdate(next: RouteScreenProps): boolean {
+    const { route, build, hasRouteBelow } = this.props;
+    return next.route !== route || next.build !== build || next.hasRouteBelow !== hasRouteBelow;
+  }
+
+  override render() {
+    const { route, build } = this.props;
+    return (
+      <ScreenRouteContext.Provider value={route}>
+        <ScreenErrorBoundary routeName={route.name}>
+          {build ? build() : <NotFoundScreen />}
+        </ScreenErrorBoundary>
+      </ScreenRouteContext.Provider>
+    );
+  }
 }
 
 export function AppShell({ config, routeTable, navigator, routeState, onFirstShown }: Props) {
@@ -47,11 +73,7 @@ export function AppShell({ config, routeTable, navigator, routeState, onFirstSho
               inert={!isTop}
               aria-hidden={!isTop}
             >
-              <ScreenRouteContext.Provider value={route}>
-                <ScreenErrorBoundary routeName={route.name}>
-                  {build ? build() : <NotFoundScreen />}
-                </ScreenErrorBoundary>
-              </ScreenRouteContext.Provider>
+              <RouteScreen route={route} build={build} hasRouteBelow={index > 0} />
             </div>
           );
         })}

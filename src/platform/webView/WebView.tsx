@@ -1,5 +1,5 @@
 // A web view showing the app's packaged documents in an <iframe> that fills its parent.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FrameWebView, type NavigationDecision, type WebViewController } from './frameWebView';
 import { PACKAGED_SANDBOX } from './sandbox';
 import './webView.css';
@@ -23,7 +23,8 @@ export function WebView({ title, initialFile, onCreated, onLoadError, decide, te
   const latest = useRef({ onLoadError, decide });
   latest.current = { onLoadError, decide };
 
-  useEffect(() => {
+  // Created as soon as the frame is in the document, not a frame later: the first load starts at once.
+  useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
     const created = new FrameWebView(element, {
@@ -37,7 +38,7 @@ export function WebView({ title, initialFile, onCreated, onLoadError, decide, te
   }, []);
 
   // Declared after the creating effect, so it runs after it on the first render too.
-  useEffect(() => view.current?.setTextZoom(textZoom), [textZoom]);
+  useLayoutEffect(() => view.current?.setTextZoom(textZoom), [textZoom]);
 
   // No src: every document, the first included, is loaded by the controller as a replacement, which
   // also sets the sandbox for it.

@@ -2,7 +2,7 @@
 // current one, and keeps the back/forward list, so the browser's history only ever holds app routes.
 import { type DocumentOwner, hookDocument } from './frameDocument';
 import { FrameHistory } from './frameHistory';
-import { frameCanShow, isSameOrigin, loadedWithError, reachable } from './loadCheck';
+import { checkBeforeLoad, frameCanShow, isSameOrigin, loadedWithError, prepareLoad } from './loadCheck';
 import { sandboxFor } from './sandbox';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -57,6 +57,14 @@ function documentOf(win: Window): Document | undefined {
   }
 }
 
+const appBase = () => new URL(import.meta.env.BASE_URL, location.href).href;
+const assetUrlIn = (base: string, assetPath: string) => new URL(assetPath.replace(/^\/+/, ''), base).href;
+
+/** Readies the load of a packaged file that is about to be opened (on the first touch of its tile). */
+export function prepareFile(assetPath: string): void {
+  prepareLoad(assetUrlIn(appBase(), assetPath));
+}
+
 export class FrameWebView implements WebViewController, DocumentOwner {
   replacing = false;
   private readonly history = new FrameHistory();
@@ -82,7 +90,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   constructor(
     private readonly frame: FrameElement,
     private readonly client: WebViewClient,
-    private readonly baseUrl: string = new URL(import.meta.env.BASE_URL, location.href).href,
+    private readonly baseUrl: string = appBase(),
     private readonly timeLimitMs: number = LOAD_TIME_LIMIT_MS,
   ) {
     frame.addEventListener('load', this.onLoad);
@@ -150,7 +158,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   }
 
   private assetUrl(assetPath: string): string {
-    return new URL(assetPath.replace(/^\/+/, ''), this.baseUrl).href;
+    return assetUrlIn(this.baseUrl, assetPath);
   }
 
   private async show(url: string, entry: 'push' | 'keep', checked = true): Promise<void> {
@@ -162,7 +170,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     // The time limit covers the check before loading too.
     const load: PendingLoad = { url, timer: setTimeout(() => this.fail(load), this.timeLimitMs) };
     this.pending = load;
-    const loadable = frameCanShow(url) && (!checked || !isSameOrigin(url) || (await reachable(url)));
+    const loadable = frameCanShow(url) && (!checked || !isSameOrigin(url) || (await checkBeforeLoad(url)));
     // Superseded by another load, out of time, or disposed meanwhile.
     if (this.pending !== load) return;
     if (!loadable) {

@@ -21,6 +21,25 @@ export function isSameOrigin(url: string, origin: string = location.origin): boo
 
 const failed = (status: number) => status >= 400;
 
+/** A check started this recently (by `prepareLoad`, on the tap's first touch) answers the load too. */
+const PREPARED_FOR_MS = 3_000;
+const prepared = new Map<string, { readonly answer: Promise<boolean>; readonly at: number }>();
+
+/** Starts the check of a document about to be loaded, so that the load finds it answered or under way. */
+export function prepareLoad(url: string, now: number = performance.now()): void {
+  const earlier = prepared.get(url);
+  if (earlier && now - earlier.at < PREPARED_FOR_MS) return;
+  prepared.clear();
+  prepared.set(url, { answer: reachable(url), at: now });
+}
+
+/** The prepared check of the document when it is recent, else a new one; a prepared check serves once. */
+export function checkBeforeLoad(url: string, now: number = performance.now()): Promise<boolean> {
+  const earlier = prepared.get(url);
+  prepared.delete(url);
+  return earlier && now - earlier.at < PREPARED_FOR_MS ? earlier.answer : reachable(url);
+}
+
 /**
  * Asked before a same-origin load: a missing document or an unreachable server fails it. A GET whose
  * body is dropped unread, because the offline cache answers GET only: a HEAD would fail every page offline.

@@ -1,5 +1,6 @@
 // A recipe tile: a card showing the recipe's picture with its caption at the bottom; a tap opens the recipe.
 import type { TileConfig } from '../../config/model';
+import { prepareFile } from '../../platform/webView/frameWebView';
 import { argbToCss } from '../../shell/colors';
 import { openPage } from '../../shell/openPage';
 import { shapeCss, textStyleCss } from '../../shell/ui/styleCss';
@@ -21,6 +22,8 @@ export function Tile({ tile, eager }: Props) {
       type="button"
       class="tile"
       style={{ backgroundColor: argbToCss(tile.backgroundColor), ...shapeCss(tile.shape) }}
+      // The page's load is readied at the first touch, while the tap completes.
+      onPointerDown={() => prepareFile(tile.page.htmlAsset)}
       onClick={() => openPage(tile.page)}
     >
       <img
