@@ -35,7 +35,7 @@ const PROBE = path.join(import.meta.dirname, 'bench/probe.js');
 const TOP = '.route:not(.route--covered)';
 const SEARCH_QUERY = 'دجاج';
 const LEAK_VISITS = 40;
-const TIMEOUT = 180_000;
+const TIMEOUT = 60_000;
 
 // ---------------------------------------------------------------- builds
 
@@ -359,9 +359,18 @@ async function leakCheck(browser: Browser): Promise<Counters[]> {
   try {
     await page.goto(app.url as string);
     await shownAt(page, 'tile');
+    await page.waitForTimeout(1000);
     await visit(tileRoutes[tileRoutes.length - 1] as string);
     counters.length = 0;
     for (let n = 0; n < LEAK_VISITS; n++) await visit(tileRoutes[n % tileRoutes.length] as string);
+  } catch (error) {
+    // The other figures still get reported.
+    const state = await page
+      .evaluate(
+        `JSON.stringify({ top: [...document.querySelectorAll('.route')].map((r) => r.className + ' ' + r.dataset.route), bench: window.__bench })`,
+      )
+      .catch(() => 'no state');
+    process.stderr.write(`leak check stopped after ${counters.length} visits: ${error}\n${state}\n`);
   } finally {
     await phone.close();
   }
@@ -440,7 +449,7 @@ for (const cpu of CPU_RATES) {
   compare({ figure: 'launch picture painted', against: ['floor', 'static launch page'], goal: '≤ 1.1×' });
   compare({ figure: 'shell attached', against: beforeThis });
   compare({ figure: 'dashboard route', against: beforeThis, goal: baseline ? '≤ 0.7×' : '' });
-  compare({ figure: 'first tile picture', against: beforeThis, goal: baseline ? '≤ 0.85×' : '' });
+  if (baseline) compare({ figure: 'first tile picture', against: beforeThis, goal: '≤ 0.85×' });
   compare({ figure: 'first tile picture', against: ['floor', 'static grid'] });
   compare({
     figure: 'first tile picture',

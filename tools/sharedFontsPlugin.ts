@@ -1,6 +1,5 @@
 // One copy of each font: a font the app bundles that is also a packaged file (the recipe pages' own
-// copy) is served from the packaged file, so a page finds it already fetched. Every font the app's
-// stylesheet still names is then preloaded by the document, so the first screen lays out once, in them.
+// copy) is served from the packaged file, so a page finds it already fetched.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -41,20 +40,11 @@ export function sharedFontsPlugin(packagedDir: string): Plugin {
           delete bundle[fileName];
         }
       }
-      const fonts = new Set<string>();
       for (const item of Object.values(bundle)) {
         if (!isAsset(item) || !item.fileName.endsWith('.css') || typeof item.source !== 'string') continue;
         let css = item.source;
         for (const [from, to] of moved) css = css.replaceAll(from, to);
         item.source = css;
-        for (const [, url] of css.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)) fonts.add(url as string);
-      }
-      const html = bundle['index.html'];
-      if (html && isAsset(html) && typeof html.source === 'string') {
-        const links = [...fonts]
-          .map((url) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}">`)
-          .join('');
-        html.source = html.source.replace('</title>', () => `</title>${links}`);
       }
     },
   };

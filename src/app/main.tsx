@@ -14,6 +14,7 @@ import { attachShell } from './attachShell';
 import { configureCrashScope, setUpCrashReportingSdk } from './crashReportingSetup';
 import { startFirstShownServices } from './firstShown';
 import { enterGuardedZone } from './guardedZone';
+import { loadShellFonts } from './shellFonts';
 import { whenIdle } from './whenIdle';
 import '../shell/base.css';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   const config = buildAppConfig(definition, settings);
   registerGlyphs(glyphs);
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
+  loadShellFonts();
   enterGuardedZone(sentryCrashReporting, () => navigatorKey.current?.current?.name);
   configureCrashScope(sentryCrashReporting, config);
   await startAdvertising(config, settings);
