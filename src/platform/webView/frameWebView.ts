@@ -2,7 +2,14 @@
 // current one, and keeps the back/forward list, so the browser's history only ever holds app routes.
 import { type DocumentOwner, hookDocument } from './frameDocument';
 import { FrameHistory } from './frameHistory';
-import { checkBeforeLoad, frameCanShow, isSameOrigin, loadedWithError, prepareLoad } from './loadCheck';
+import {
+  checkBeforeLoad,
+  frameCanShow,
+  isSameOrigin,
+  loadedWithError,
+  prepareLoad,
+  reachable,
+} from './loadCheck';
 import { sandboxFor } from './sandbox';
 
 export type NavigationDecision = 'allow' | 'cancel';
