@@ -21,6 +21,8 @@ export interface EnginePage {
   /** A real pointer click on the element, inside the frame that `frame` selects if given. */
   click(selector: string, frame?: string): Promise<void>;
   waitFor(selector: string): Promise<void>;
+  /** Types `text` into the field, in place of its value. */
+  fill(selector: string, text: string): Promise<void>;
   /** The number of top-level windows (tabs) of this page's browser. */
   windowCount(): Promise<number>;
   screenshot(): Promise<Buffer>;
@@ -41,7 +43,7 @@ const WAIT_MS = 15_000;
 function chromiumPage(name: EngineName, phone: PhonePage, navigationApi: boolean): EnginePage {
   const { page } = phone;
   const frameOf = async (frame: string) => {
-    const content = await (await page.waitForSelector(frame)).contentFrame();
+    const content = await (await page.waitForSelector(frame, { state: 'attached' })).contentFrame();
     if (!content) throw new Error(`${frame} has no document`);
     return content;
   };
@@ -58,6 +60,7 @@ function chromiumPage(name: EngineName, phone: PhonePage, navigationApi: boolean
       await (frame ? page.frameLocator(frame) : page).locator(selector).click({ timeout: WAIT_MS });
     },
     waitFor: (selector) => page.locator(selector).first().waitFor({ timeout: WAIT_MS }),
+    fill: (selector, text) => page.locator(selector).fill(text, { timeout: WAIT_MS }),
     windowCount: async () => page.context().pages().length,
     screenshot: () => page.screenshot(),
     errors: async () => phone.pageErrors.map(String),
@@ -102,11 +105,11 @@ function webkit(): Engine {
       const inFrame = async <R>(frame: string, fn: () => Promise<R>): Promise<R> => {
         const element = await browser.$(frame);
         await element.waitForExist({ timeout: WAIT_MS });
-        await browser.switchToFrame(element);
+        await browser.switchFrame(element);
         try {
           return await fn();
         } finally {
-          await browser.switchToFrame(null);
+          await browser.switchFrame(null);
         }
       };
       const execute = browser.execute.bind(browser) as (fn: unknown, arg: unknown) => Promise<unknown>;
@@ -131,6 +134,11 @@ function webkit(): Engine {
         },
         waitFor: async (selector) => {
           await browser.$(selector).waitForExist({ timeout: WAIT_MS });
+        },
+        fill: async (selector, text) => {
+          const element = await browser.$(selector);
+          await element.waitForClickable({ timeout: WAIT_MS });
+          await element.setValue(text);
         },
         windowCount: async () => (await browser.getWindowHandles()).length,
         screenshot: async () => Buffer.from(await browser.takeScreenshot(), 'base64'),

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clickTileInPage, everyCell, revealTile } from './dashboard';
 import { appUrl, messages, type PhonePage, phoneTests, setPingAnswer } from './harness';
+import { addTestLink, recipeState } from './recipePage';
 
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
 const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
@@ -42,20 +43,7 @@ async function boot(search = ''): Promise<void> {
 const routeBox = (route: string) => page.locator(`.route:not(.route--covered)[data-route="${route}"]`);
 const frameOf = (route: string) => page.locator(`[data-route="${route}"] iframe`);
 
-/** The top route, the path of the document shown (once loaded) on `route`, history length and launches. */
-function state(route: string) {
-  return page.evaluate((name) => {
-    const top = [...document.querySelectorAll('.route:not(.route--covered)')].at(-1);
-    const frame = document.querySelector<HTMLIFrameElement>(`[data-route="${name}"] iframe`);
-    const doc = frame?.contentDocument;
-    return {
-      top: top?.getAttribute('data-route'),
-      shown: doc && doc.readyState === 'complete' ? new URL(doc.URL).pathname : undefined,
-      historyLength: history.length,
-      opened: [...((window as Window & { opened?: string[] }).opened ?? [])],
-    };
-  }, route);
-}
+const state = (route: string) => page.evaluate(recipeState, route);
 
 async function openRecipe(recipe: { route: string; title: string }): Promise<void> {
   await (await revealTile(page, recipe.title)).click();
@@ -66,107 +54,13 @@ async function openRecipe(recipe: { route: string; title: string }): Promise<voi
 
 /** Adds a link to the document shown on `route` and taps it. */
 async function tapLink(route: string, href: string): Promise<void> {
-  await frameOf(route).evaluate((frame: HTMLIFrameElement, h) => {
-    const doc = frame.contentDocument as Document;
-    doc.getElementById('test-link')?.remove();
-    const link = doc.createElement('a');
-    link.href = h;
-    link.id = 'test-link';
-    link.textContent = 'test link';
-    link.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 9; background: white';
-    doc.body.append(link);
-  }, href);
+  await (await (await frameOf(route).elementHandle())?.contentFrame())?.evaluate(addTestLink, href);
   await page.frameLocator(`[data-route="${route}"] iframe`).locator('#test-link').click();
 }
 
 const back = () => page.evaluate(() => history.back());
 
 describe('a recipe page', () => {
-  it('opens from its tile, and an internal link opens the linked page above it', async () => {
-    await boot();
-    const atDashboard = (await state(DASHBOARD)).historyLength;
-    await openRecipe(KABSA);
-    expect((await state(KABSA.route)).historyLength).toBe(atDashboard + 1);
-
-    await tapLink(KABSA.route, `tessalyV3:/${KNAFEH.route}`);
-    await expect
-      .poll(() => state(KNAFEH.route))
-      .toMatchObject({ top: KNAFEH.route, shown: documentOf(KNAFEH.route) });
-    expect(await state(KABSA.route)).toMatchObject({
-      shown: documentOf(KABSA.route),
-      historyLength: atDashboard + 2,
-    });
-  });
-
-  it('walks back through its own documents, stepping over a failed one, then leaves', async () => {
-    await boot();
-    await openRecipe(KABSA);
-    const { historyLength } = await state(KABSA.route);
-
-    await tapLink(KABSA.route, `..${KNAFEH.route}/index.html`);
-    await expect
-      .poll(() => state(KABSA.route))
-      .toMatchObject({ top: KABSA.route, shown: documentOf(KNAFEH.route) });
-    await tapLink(KABSA.route, 'missing.html');
-    await expect.poll(() => state(KABSA.route)).toMatchObject({ top: KABSA.route, shown: ERROR_PAGE });
-    expect((await state(KABSA.route)).historyLength).toBe(historyLength);
-
-    await back();
-    await expect
-      .poll(() => state(KABSA.route))
-      .toMatchObject({ top: KABSA.route, shown: documentOf(KNAFEH.route) });
-    await back();
-    await expect
-      .poll(() => state(KABSA.route))
-      .toMatchObject({ top: KABSA.route, shown: documentOf(KABSA.route) });
-    await routeBox(KABSA.route).getByRole('button', { name: messages.back }).click();
-    await expect.poll(() => state(DASHBOARD)).toMatchObject({ top: DASHBOARD, historyLength });
-  });
-
-  it('hands telephone, text and mail links to the launcher as written, and loads a capitalised app scheme', async () => {
-    await boot();
-    await openRecipe(KABSA);
-    await tapLink(KABSA.route, 'tel:+201000000000');
-    await tapLink(KABSA.route, 'sms:+201000000000');
-    await tapLink(KABSA.route, 'MAILTO:Someone@Example.com');
-    await expect
-      .poll(() => state(KABSA.route))
-      .toMatchObject({
-        opened: ['tel:+201000000000', 'sms:+201000000000', 'MAILTO:Someone@Example.com'],
-        shown: documentOf(KABSA.route),
-      });
-
-    // Not the app's scheme: the frame tries to load it, which fails like any unknown scheme.
-    await tapLink(KABSA.route, `TESSALYV3:/${KNAFEH.route}`);
-    await expect.poll(() => state(KABSA.route)).toMatchObject({ top: KABSA.route, shown: ERROR_PAGE });
-    expect((await state(KABSA.route)).opened).toHaveLength(3);
-  });
-
-  it("keeps the recipe's scripts inside its frame: no About around the gate, no other site, no app objects", async () => {
-    await boot();
-    await openRecipe(KABSA);
-    const { historyLength } = await state(KABSA.route);
-    await frameOf(KABSA.route).evaluate((frame: HTMLIFrameElement) => {
-      const doc = frame.contentDocument as Document;
-      const script = doc.createElement('script');
-      script.textContent = `
-        for (const move of [() => { top.location.hash = '/about'; }, () => { top.location.href = 'https://example.com/'; }]) {
-          try { move(); } catch {}
-        }
-        document.body.dataset.reached = typeof parent.Capacitor;`;
-      doc.body.append(script);
-    });
-    // A link the app decides, after the attempts: the app is still there, with nothing opened between.
-    await tapLink(KABSA.route, `tessalyV3:/${KNAFEH.route}`);
-    await expect.poll(() => state(KNAFEH.route)).toMatchObject({ top: KNAFEH.route });
-    expect((await state(KNAFEH.route)).historyLength).toBe(historyLength + 1);
-    expect(
-      await frameOf(KABSA.route).evaluate(
-        (frame: HTMLIFrameElement) => frame.contentDocument?.body.dataset.reached,
-      ),
-    ).toBe('undefined');
-  });
-
   it('leaves nothing behind after 40 pages opened and left in a row', async () => {
     await boot();
     const titles = (await everyCell(page)).filter((cell) => cell.kind === 'tile').map((cell) => cell.text);

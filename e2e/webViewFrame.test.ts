@@ -23,13 +23,18 @@ const outsidePages = () => pages().replace('127.0.0.1', 'localhost');
 
 describe.each(linkEngines())('in $name', (engine) => {
   let page: EnginePage;
+  let opened = false;
 
   beforeEach(async () => {
     page = await engine.open();
+    opened = true;
     await page.goto(fixtureUrl);
     await expect.poll(() => page.evaluate(() => 'fixture' in window)).toBe(true);
   });
   afterEach(async () => {
+    // Nothing to look at or close when the browser did not open.
+    if (!opened) return;
+    opened = false;
     expect(await page.errors()).toEqual([]);
     await page.close();
   });

@@ -113,7 +113,9 @@ export async function startWebKit(): Promise<WebKitDriver> {
         hostname: '127.0.0.1',
         port,
         logLevel: 'error',
-        connectionRetryCount: 0,
+        // On a loaded machine a browser now and then never answers its first request: try again.
+        connectionRetryTimeout: 30_000,
+        connectionRetryCount: 2,
         capabilities: {
           browserName: 'MiniBrowser',
           'wdio:enforceWebDriverClassic': true,

@@ -1,0 +1,213 @@
+// The app in Chromium and in WebKit: the main screens, and a recipe's links, back and error page.
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type EnginePage, screenEngines } from './engines';
+import { appUrl, messages, resetServices, setPingAnswer } from './harness';
+import { addTestLink, recipeState } from './recipePage';
+
+const DASHBOARD = '/dashboard_1628602942_50e31176a5';
+const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
+const KNAFEH = { route: '/custompage_1628631210_bafe7ed534', title: 'كنافة نابلسية' };
+const TOP = '.route:not(.route--covered)';
+const documentOf = (route: string) => `/downloaded_assets${route}/index.html`;
+const ERROR_PAGE = '/assets/flutter_sys_tessaly_error_page.html';
+const frameOf = (route: string) => `[data-route="${route}"] iframe`;
+
+describe.each(screenEngines())('in $name', (engine) => {
+  let page: EnginePage;
+  let opened = false;
+
+  beforeEach(async () => {
+    await resetServices();
+    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
+    page = await engine.open();
+    opened = true;
+    await page.goto(appUrl());
+    await page.waitFor(`[data-route="${DASHBOARD}"]`);
+    // The browser's launcher opens addresses with window.open; they are recorded instead.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+  });
+  afterEach(async () => {
+    // Nothing to look at or close when the browser did not open.
+    if (!opened) return;
+    opened = false;
+    expect(await page.errors()).toEqual([]);
+    await page.close();
+  });
+  afterAll(() => engine.stop());
+
+  const state = (route: string) => page.evaluate(recipeState, route);
+
+  /**
+   * Finds the element of the top screen that `selector` matches and whose label or text is `name`
+   * (scrolling the dashboard, which draws only the rows near its viewport), and taps it for real.
+   */
+  async function tap(selector: string, name: string): Promise<void> {
+    const found = await page.evaluate(
+      async ([within, wanted]) => {
+        const frame = () =>
+          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const label = (element: Element) =>
+          element.getAttribute('aria-label') ??
+          element.querySelector('.tile__title, .drawer-row__title, .search-result__title')?.textContent ??
+          element.textContent?.trim();
+        const screen = [...document.querySelectorAll('.route:not(.route--covered)')].at(-1) as Element;
+        const find = () => [...screen.querySelectorAll(within)].find((element) => label(element) === wanted);
+        document.querySelector('[data-e2e-tap]')?.removeAttribute('data-e2e-tap');
+        const scroller = screen.querySelector<HTMLElement>('[data-scroll="dashboard"]');
+        scroller?.scrollTo(0, 0);
+        for (let target = find(); ; target = find()) {
+          if (target) {
+            target.scrollIntoView({ block: 'center' });
+            await frame();
+            (find() ?? target).setAttribute('data-e2e-tap', '');
+            return true;
+          }
+          if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+            return false;
+          scroller.scrollBy(0, scroller.clientHeight / 2);
+          await frame();
+        }
+      },
+      [selector, name] as const,
+    );
+    if (!found) throw new Error(`no ${selector} named "${name}" on the top screen`);
+    await page.click('[data-e2e-tap]');
+  }
+
+  async function openRecipe(recipe: { route: string; title: string }): Promise<void> {
+    await tap('button.tile', recipe.title);
+    await expect
+      .poll(() => state(recipe.route))
+      .toMatchObject({ top: recipe.route, shown: documentOf(recipe.route) });
+  }
+
+  /** Adds a link to the document shown on `route` and taps it. */
+  async function tapLink(route: string, href: string): Promise<void> {
+    await page.evaluateInFrame(frameOf(route), addTestLink, href);
+    await page.click('#test-link', frameOf(route));
+  }
+
+  const back = () => page.evaluate(() => history.back());
+
+  it('shows the dashboard with its pictures; a tile opens its recipe, whose internal link opens the linked page', async () => {
+    const pictures = await page.evaluate(async () => {
+      const images = [...document.querySelectorAll<HTMLImageElement>('.route .tile img')];
+      await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+      return { drawn: images.length, failed: images.filter((image) => image.naturalWidth === 0).length };
+    });
+    expect(pictures.drawn).toBeGreaterThan(0);
+    expect(pictures.failed).toBe(0);
+
+    const atDashboard = (await state(DASHBOARD)).historyLength;
+    await openRecipe(KABSA);
+    expect((await state(KABSA.route)).historyLength).toBe(atDashboard + 1);
+    await tapLink(KABSA.route, `tessalyV3:/${KNAFEH.route}`);
+    await expect
+      .poll(() => state(KNAFEH.route))
+      .toMatchObject({ top: KNAFEH.route, shown: documentOf(KNAFEH.route) });
+    expect(await state(KABSA.route)).toMatchObject({
+      shown: documentOf(KABSA.route),
+      historyLength: atDashboard + 2,
+    });
+
+    await back();
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({ top: KABSA.route, shown: documentOf(KABSA.route) });
+  });
+
+  it('walks back through its own documents, stepping over a failed one, then leaves', async () => {
+    await openRecipe(KABSA);
+    const { historyLength } = await state(KABSA.route);
+
+    await tapLink(KABSA.route, `..${KNAFEH.route}/index.html`);
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({ top: KABSA.route, shown: documentOf(KNAFEH.route) });
+    await tapLink(KABSA.route, 'missing.html');
+    await expect.poll(() => state(KABSA.route)).toMatchObject({ top: KABSA.route, shown: ERROR_PAGE });
+    expect((await state(KABSA.route)).historyLength).toBe(historyLength);
+
+    await back();
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({ top: KABSA.route, shown: documentOf(KNAFEH.route) });
+    await back();
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({ top: KABSA.route, shown: documentOf(KABSA.route) });
+    await tap('.app-bar button', messages.back);
+    await expect.poll(() => state(DASHBOARD)).toMatchObject({ top: DASHBOARD, historyLength });
+  });
+
+  it('hands telephone, text and mail links to the launcher as written, and loads a capitalised app scheme', async () => {
+    await openRecipe(KABSA);
+    await tapLink(KABSA.route, 'tel:+201000000000');
+    await tapLink(KABSA.route, 'sms:+201000000000');
+    await tapLink(KABSA.route, 'MAILTO:Someone@Example.com');
+    await expect
+      .poll(() => state(KABSA.route))
+      .toMatchObject({
+        opened: ['tel:+201000000000', 'sms:+201000000000', 'MAILTO:Someone@Example.com'],
+        shown: documentOf(KABSA.route),
+      });
+
+    // Not the app's scheme: the frame tries to load it, which fails like any unknown scheme.
+    await tapLink(KABSA.route, `TESSALYV3:/${KNAFEH.route}`);
+    await expect.poll(() => state(KABSA.route)).toMatchObject({ top: KABSA.route, shown: ERROR_PAGE });
+    expect((await state(KABSA.route)).opened).toHaveLength(3);
+  });
+
+  it("keeps the recipe's scripts inside its frame: no About around the gate, no other site, no app objects", async () => {
+    await openRecipe(KABSA);
+    const { historyLength } = await state(KABSA.route);
+    await page.evaluateInFrame(frameOf(KABSA.route), () => {
+      const script = document.createElement('script');
+      script.textContent = `
+        for (const move of [() => { top.location.hash = '/about'; }, () => { top.location.href = 'https://example.com/'; }]) {
+          try { move(); } catch {}
+        }
+        document.body.dataset.reached = typeof parent.Capacitor;`;
+      document.body.append(script);
+    });
+    // A link the app decides, after the attempts: the app is still there, with nothing opened between.
+    await tapLink(KABSA.route, `tessalyV3:/${KNAFEH.route}`);
+    await expect.poll(() => state(KNAFEH.route)).toMatchObject({ top: KNAFEH.route });
+    expect((await state(KNAFEH.route)).historyLength).toBe(historyLength + 1);
+    expect(await page.evaluateInFrame(frameOf(KABSA.route), () => document.body.dataset.reached)).toBe(
+      'undefined',
+    );
+  });
+
+  it('opens a page from the drawer, a recipe found by search, and About', async () => {
+    await tap('.app-bar button', messages.openNavigationMenu);
+    await page.waitFor(`[data-route="${DASHBOARD}"] .drawer--open`);
+    await tap('.drawer button', KNAFEH.title);
+    await expect.poll(() => state(KNAFEH.route).then((s) => s.top)).toBe(KNAFEH.route);
+    await back();
+    await expect.poll(() => state(DASHBOARD).then((s) => s.top)).toBe(DASHBOARD);
+
+    await tap('.app-bar button', messages.search);
+    await page.fill(`${TOP} input[type="search"]`, 'كنافة');
+    await tap('button.search-result', KNAFEH.title);
+    await expect
+      .poll(() => state(KNAFEH.route))
+      .toMatchObject({ top: KNAFEH.route, shown: documentOf(KNAFEH.route) });
+
+    await tap('.app-bar button', messages.about);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelector('[data-route="/about"]:not(.route--covered)')?.textContent,
+        ),
+      )
+      .toContain(`${messages.version} 2.0.10 / 3.0`);
+  });
+});
