@@ -10,15 +10,20 @@ import { localDsn } from '../tools/localDsn';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
-    /** The same app built with the browser test-ad network and the diagnostic log on the console. */
+    /**
+     * The same app built with the browser test-ad network, the diagnostic log on the console and a second
+     * interstitial unit.
+     */
     adsAppUrl: string;
+    /** As `adsAppUrl`, with no banner or interstitial units configured. */
+    noAdUnitsAppUrl: string;
     servicesUrl: string;
   }
 }
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT_DIR = '.e2e-out/dist';
-const ADS_OUT_DIR = '.e2e-out/dist-ads';
+export const SECOND_INTERSTITIAL = 'ca-app-pub-3940256099942544/4411468910';
 
 async function withEnv<T>(overrides: Record<string, string>, run: () => Promise<T>): Promise<T> {
   const saved = Object.fromEntries(Object.keys(overrides).map((key) => [key, process.env[key]]));
@@ -72,19 +77,30 @@ export default async function setup(project: TestProject): Promise<() => Promise
       const { port } = server.httpServer.address() as AddressInfo;
       return { server, url: `http://127.0.0.1:${port}/` };
     };
-    await buildInto(OUT_DIR, servicesEnv);
-    await buildInto(ADS_OUT_DIR, {
+    // Two interstitial units (the SDK's public test units), so that shows can alternate.
+    const testAds = {
       ...servicesEnv,
       BUILD_TEST_AD_NETWORK: 'true',
       BUILD_LOG_TO_CONSOLE: 'true',
+      BUILD_INTERSTITIAL_AD_UNIT_IDS: `${settings.interstitialAdUnitIds.join(',')},${SECOND_INTERSTITIAL}`,
+    };
+    const builds = [
+      { key: 'appUrl', outDir: OUT_DIR, env: servicesEnv },
+      { key: 'adsAppUrl', outDir: `${OUT_DIR}-ads`, env: testAds },
+      {
+        key: 'noAdUnitsAppUrl',
+        outDir: `${OUT_DIR}-no-ad-units`,
+        env: { ...testAds, BUILD_BANNER_AD_UNIT_IDS: '', BUILD_INTERSTITIAL_AD_UNIT_IDS: '' },
+      },
+    ] as const;
+    for (const { outDir, env } of builds) await buildInto(outDir, env);
+    const served = await Promise.all(builds.map(({ outDir }) => serve(outDir)));
+    const server = { close: () => Promise.all(served.map((each) => each.server.close())) };
+    builds.forEach(({ key }, index) => {
+      const { url } = served[index] as { url: string };
+      services.allowOrigin(url);
+      project.provide(key, url);
     });
-    const release = await serve(OUT_DIR);
-    const withAds = await serve(ADS_OUT_DIR);
-    const server = { close: () => Promise.all([release.server.close(), withAds.server.close()]) };
-    services.allowOrigin(release.url);
-    services.allowOrigin(withAds.url);
-    project.provide('appUrl', release.url);
-    project.provide('adsAppUrl', withAds.url);
     project.provide('servicesUrl', services.url);
     return async () => {
       await server.close();

@@ -100,9 +100,12 @@ export function appUrl(): string {
 }
 
 /** The app with the test-ad network, its behaviour set by "ad-*" query parameters (fill, latency, ...). */
-export function adsAppUrl(params: Readonly<Record<string, string>> = {}, route = ''): string {
+export function adsAppUrl(
+  params: Readonly<Record<string, string>> = {},
+  build: 'adsAppUrl' | 'noAdUnitsAppUrl' = 'adsAppUrl',
+): string {
   const query = new URLSearchParams(params).toString();
-  return `${inject('adsAppUrl')}${query ? `?${query}` : ''}${route ? `#${route}` : ''}`;
+  return `${inject(build)}${query ? `?${query}` : ''}`;
 }
 
 async function services(pathname: string, init?: RequestInit): Promise<Response> {

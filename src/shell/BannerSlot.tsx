@@ -24,6 +24,7 @@ export function BannerSlot({ page }: { readonly page: PageConfig }) {
   if (!banner) return null;
   return (
     <div class="bottom-bar">
+      <div class="bottom-bar__rule" />
       <div class="bottom-bar__box" ref={box} data-ad-unit={banner.unitId} />
     </div>
   );

@@ -118,6 +118,8 @@ export function testAdNetwork({
     },
     async showBanner(options: BannerOptions, listener: BannerListener) {
       banner?.view?.remove();
+      // A new banner view shows when it has loaded, as the SDK's does, whatever the previous one was.
+      bannerHidden = false;
       const current = {
         view: undefined as HTMLElement | undefined,
         listener,
