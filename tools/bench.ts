@@ -115,6 +115,9 @@ const scaled = await buildApp(`app-${PAGES}`, PROJECT_ROOT, {
 });
 const baselineTree = values.baseline ? checkout(values.baseline) : undefined;
 const baseline = baselineTree ? await buildApp('baseline', baselineTree) : undefined;
+process.env.BUILD_TEST_AD_NETWORK = 'true';
+const withTestAds = await buildApp('app-test-ads', PROJECT_ROOT);
+delete process.env.BUILD_TEST_AD_NETWORK;
 const dashboardRoute = definition.initialRoute;
 const dashboardPage = definition.pages.find((entry) => entry.page.route === dashboardRoute)?.page;
 const tileRoutes =
@@ -128,7 +131,7 @@ const tileTitle = (route: string) => {
 const floors: Floors = writeFloors(app.outDir, definition, tileRoutes[0] as string);
 
 const servers = await Promise.all(
-  [app, scaled, baseline].flatMap((built) =>
+  [app, scaled, baseline, withTestAds].flatMap((built) =>
     built
       ? [
           preview({
@@ -377,6 +380,42 @@ async function leakCheck(browser: Browser): Promise<Counters[]> {
   return counters;
 }
 
+// ---------------------------------------------------------------- interstitials
+
+/**
+ * Tap → page with an interstitial due and not due, in the build with the browser test-ad network. Its
+ * answers take 1.5 s, so the first ad has not loaded when the splash leaves and the first tap finds it due;
+ * the second tap comes within the interval.
+ */
+async function interstitialSession(browser: Browser, cpu: number): Promise<void> {
+  const phone = await openPhone(browser, cpu);
+  const { page } = phone;
+  const at = (figure: string) => `${figure}|${cpu}|${withTestAds.name}`;
+  const [due, notDue] = tileRoutes as [string, string];
+  try {
+    await page.goto(`${withTestAds.url}?ad-latency=1500`);
+    await shownAt(page, 'dashboard');
+    await page.waitForTimeout(2500);
+    await tapTile(page, due);
+    const drawn = await page.waitForFunction(
+      () =>
+        document.querySelector('dialog.test-ad--interstitial[open]') &&
+        performance.timeOrigin + performance.now(),
+      undefined,
+      { polling: 'raf' },
+    );
+    const down = await page.evaluate(() => (window as unknown as BenchWindow).__bench.down ?? Number.NaN);
+    record(at('tile tap → interstitial drawn'), ((await drawn.jsonValue()) as number) - down);
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    record(at('interstitial closed → recipe text'), await recipeAfterTap(page, tileTitle(due)));
+    await backToDashboard(page);
+    await tapTile(page, notDue);
+    record(at('tile tap → recipe text, interstitial not due'), await recipeAfterTap(page, tileTitle(notDue)));
+  } finally {
+    await phone.close();
+  }
+}
+
 const browser = await launchBrowser();
 let leak: Counters[];
 try {
@@ -386,6 +425,7 @@ try {
       await floorSession(browser, cpu);
       await appSession(browser, scaled, cpu, false);
       if (baseline) await appSession(browser, baseline, cpu, true);
+      await interstitialSession(browser, cpu);
     }
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
@@ -481,6 +521,9 @@ for (const cpu of CPU_RATES) {
   const tapGoal = cpu === 4 ? '≤ 100 ms' : '';
   compare({ figure: 'tile tap → recipe text', against: ['floor', 'plain link'], goal: tapGoal });
   compare({ figure: 'tile tap → recipe text, again', against: beforeThis, goal: tapGoal });
+  compare({ figure: 'tile tap → interstitial drawn', of: withTestAds.name });
+  compare({ figure: 'interstitial closed → recipe text', of: withTestAds.name });
+  compare({ figure: 'tile tap → recipe text, interstitial not due', of: withTestAds.name });
 }
 const tenth = leak[9];
 const last = leak[leak.length - 1];
