@@ -7,7 +7,15 @@ import { resolveDashboardItem } from '../src/config/lookup';
 import type { DashboardConfig, TileConfig } from '../src/config/model';
 import { loadDefinition, THIS_BUILD } from '../tools/buildDefinition';
 import { SECOND_INTERSTITIAL } from './globalSetup';
-import { adsAppUrl, appUrl, phoneTests, servicesLog, setPingAnswer, waitForServices } from './harness';
+import {
+  adsAppUrl,
+  appUrl,
+  messages,
+  phoneTests,
+  servicesLog,
+  setPingAnswer,
+  waitForServices,
+} from './harness';
 
 const { definition, settings } = loadDefinition(THIS_BUILD);
 const config = buildAppConfig(definition, settings);
@@ -115,7 +123,7 @@ describe('banners', () => {
   it('the page without ads and About have no bottom bar, and the banner stays hidden there', async () => {
     const { page } = await openApp({ answer: { isEnabled: false } });
     await banner(page).waitFor();
-    await page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.locator(DASHBOARD).getByRole('button', { name: messages.openNavigationMenu }).tap();
     await page
       .locator(`${DASHBOARD} .drawer`)
       .getByRole('button', { name: WITHOUT_ADS.title, exact: true })
@@ -127,7 +135,7 @@ describe('banners', () => {
     await page.goBack();
     await page.locator(`${DASHBOARD}${TOP}`).waitFor();
     await banner(page).waitFor();
-    await page.locator(`${DASHBOARD} .app-bar`).getByRole('button', { name: 'About' }).tap();
+    await page.locator(`${DASHBOARD} .app-bar`).getByRole('button', { name: messages.about }).tap();
     await page.locator(`[data-route="/about"]${TOP}`).waitFor();
     expect(await page.locator(`${TOP} .bottom-bar`).count()).toBe(0);
     await banner(page).waitFor({ state: 'hidden' });
@@ -136,11 +144,11 @@ describe('banners', () => {
   it('hides the banner while the drawer or the search covers the page', async () => {
     const { page } = await openApp({ answer: { isEnabled: false } });
     await banner(page).waitFor();
-    await page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.locator(DASHBOARD).getByRole('button', { name: messages.openNavigationMenu }).tap();
     await banner(page).waitFor({ state: 'hidden' });
     await page.keyboard.press('Escape');
     await banner(page).waitFor();
-    await page.locator(TOP).getByRole('button', { name: 'Search', exact: true }).first().tap();
+    await page.locator(TOP).getByRole('button', { name: messages.search, exact: true }).first().tap();
     await banner(page).waitFor({ state: 'hidden' });
   });
 
