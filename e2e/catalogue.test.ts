@@ -45,7 +45,12 @@ async function search(page: Page, query: string): Promise<void> {
   await page.locator(TOP).getByRole('searchbox', { name: messages.search }).fill(query);
 }
 
+/** Also checks that the document says which language it is in, so that screen readers speak it right. */
 async function expectNoSeriousViolations(page: Page): Promise<void> {
+  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+    config.language,
+    config.direction,
+  ]);
   // Evaluated rather than added as a script tag: the app's policy refuses inline scripts.
   await page.evaluate(AXE_SOURCE);
   // Let transitions end so axe sees the settled screen.

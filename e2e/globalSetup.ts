@@ -1,4 +1,5 @@
 // Builds the app once against freshly started dev services and serves the build for every e2e test file.
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { build, preview } from 'vite';
@@ -17,6 +18,8 @@ declare module 'vitest' {
     adsAppUrl: string;
     /** As `adsAppUrl`, with no banner or interstitial units configured. */
     noAdUnitsAppUrl: string;
+    /** The same app from a definition that names no language: the original English frame. */
+    englishAppUrl: string;
     servicesUrl: string;
   }
 }
@@ -24,6 +27,19 @@ declare module 'vitest' {
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT_DIR = '.e2e-out/dist';
 export const SECOND_INTERSTITIAL = 'ca-app-pub-3940256099942544/4411468910';
+const ENGLISH_DEFINITION_DIR = '.e2e-out/definition-english';
+
+/** This build's definition folder with the language field taken out. */
+function writeEnglishDefinition(): string {
+  const source = selectedDefinition();
+  const folder = path.join(ROOT, ENGLISH_DEFINITION_DIR);
+  rmSync(folder, { recursive: true, force: true });
+  cpSync(source.packagedDir, path.join(folder, 'packaged'), { recursive: true });
+  cpSync(source.settingsFile, path.join(folder, 'settings.json'));
+  const { language: _, ...definition } = JSON.parse(readFileSync(source.definitionFile, 'utf8'));
+  writeFileSync(path.join(folder, 'app-definition.json'), JSON.stringify(definition));
+  return folder;
+}
 
 async function withEnv<T>(overrides: Record<string, string>, run: () => Promise<T>): Promise<T> {
   const saved = Object.fromEntries(Object.keys(overrides).map((key) => [key, process.env[key]]));
@@ -91,6 +107,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
         key: 'noAdUnitsAppUrl',
         outDir: `${OUT_DIR}-no-ad-units`,
         env: { ...testAds, BUILD_BANNER_AD_UNIT_IDS: '', BUILD_INTERSTITIAL_AD_UNIT_IDS: '' },
+      },
+      {
+        key: 'englishAppUrl',
+        outDir: `${OUT_DIR}-english`,
+        env: { ...servicesEnv, DEFINITION_DIR: writeEnglishDefinition() },
       },
     ] as const;
     for (const { outDir, env } of builds) await buildInto(outDir, env);

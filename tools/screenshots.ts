@@ -80,6 +80,25 @@ try {
   await shoot(page, 'search-text');
   if (phone.pageErrors.length > 0) throw new AggregateError(phone.pageErrors, 'the app threw');
   await phone.close();
+
+  // The reader's text size at 200 %: the browser's default font size doubled, as a phone's text
+  // scaling setting does; the frame is sized in rem, so it follows.
+  const large = await newPhonePage(browser);
+  const cdp = await large.context.newCDPSession(large.page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await large.page.goto(provided.appUrl ?? '');
+  await large.page.locator(DASHBOARD).waitFor();
+  await shoot(large.page, 'dashboard-200');
+  await large.page.getByRole('button', { name: messages.openNavigationMenu }).tap();
+  await shoot(large.page, 'drawer-200');
+  await large.page.keyboard.press('Escape');
+  await large.page.locator(`${DASHBOARD} .drawer--open`).waitFor({ state: 'detached' });
+  await settle(large.page);
+  await large.page.locator(DASHBOARD).getByRole('button', { name: 'منسف أردني' }).tap();
+  await large.page.frameLocator('[data-route^="/custompage_"] iframe').locator('h1').waitFor();
+  await shoot(large.page, 'recipe-200');
+  if (large.pageErrors.length > 0) throw new AggregateError(large.pageErrors, 'the app threw');
+  await large.close();
 } finally {
   await browser.close();
   await tearDown();

@@ -1,7 +1,7 @@
 // The build definition: the builder's JSON output. Records are flat and refer to each other by route
 // and item key only; buildAppConfig turns them into the shared record graph.
 import { z } from 'zod';
-import { canonicalLanguage } from './language';
+import { canonicalLanguage } from './language.ts';
 
 const argbText = z
   .string()
