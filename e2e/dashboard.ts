@@ -1,5 +1,6 @@
 // The dashboard draws only the rows near its viewport: these helpers scroll it to reach the others.
 import type { Locator, Page } from 'playwright-core';
+import { messages } from './harness';
 
 const SCROLLER = '.route:not(.route--covered) [data-scroll="dashboard"]';
 
@@ -52,6 +53,22 @@ export async function clickTileInPage(page: Page, title: string): Promise<void> 
     }
     throw new Error('no tile "' + wanted + '" on the dashboard');
   })(${JSON.stringify([SCROLLER, title])})`);
+}
+
+/** Taps the top page's back arrow from inside the page and waits for the dashboard to be alone again. */
+export async function backInPage(page: Page): Promise<void> {
+  await page.evaluate(
+    (label) =>
+      document
+        .querySelector<HTMLElement>(`.route:not(.route--covered) button[aria-label="${label}"]`)
+        ?.click(),
+    messages.back,
+  );
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.route:not(.route--covered)[data-route^="/dashboard_"]') !== null &&
+      document.querySelector('.route[data-route^="/custompage_"]') === null,
+  );
 }
 
 export interface DrawnCell {

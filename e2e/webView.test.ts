@@ -1,7 +1,7 @@
 // Recipes in the app: the web view inside the page frame, the link dispatcher, back, and push launch links.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clickTileInPage, everyCell, revealTile } from './dashboard';
+import { backInPage, clickTileInPage, everyCell, revealTile } from './dashboard';
 import { appUrl, messages, type PhonePage, phoneTests, setPingAnswer } from './harness';
 import { addTestLink, recipeState } from './recipePage';
 
@@ -83,19 +83,7 @@ describe('a recipe page', () => {
           /\/downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/index\.html$/.test(doc.URL)
         );
       });
-      await page.evaluate(
-        (label) =>
-          document
-            .querySelector<HTMLElement>(`.route:not(.route--covered) button[aria-label="${label}"]`)
-            ?.click(),
-        messages.back,
-      );
-      await page.waitForFunction(
-        (dashboard) =>
-          document.querySelector(`.route:not(.route--covered)[data-route="${dashboard}"]`) !== null &&
-          document.querySelector('.route[data-route^="/custompage_"]') === null,
-        DASHBOARD,
-      );
+      await backInPage(page);
       // Counted with the grid back at its top, where the same rows are drawn each time.
       await page.evaluate(async () => {
         document.querySelector('.route:not(.route--covered) [data-scroll="dashboard"]')?.scrollTo(0, 0);

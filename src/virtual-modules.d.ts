@@ -1,7 +1,7 @@
 declare module 'virtual:build-definition' {
-  import type { BuildDefinition } from './config/definitionSchema';
   import type { BuildSettings } from './config/settingsSchema';
-  export const definition: BuildDefinition;
+  /** The definition's JSON file, beside the app. */
+  export const definitionFile: string;
   export const settings: BuildSettings;
   export const glyphs: Readonly<Record<string, import('./shell/ui/glyphKey').Glyph>>;
 }

@@ -11,8 +11,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, loadConfigFromFile, type Plugin, type PluginOption, preview } from 'vite';
-import { clickTileInPage } from '../e2e/dashboard';
-import { launchBrowser } from '../e2e/harness';
+import { backInPage, clickTileInPage } from '../e2e/dashboard';
+import { launchBrowser, messages } from '../e2e/harness';
 import { type Floors, writeFloors } from './bench/floors';
 import { type BuildOutput, formatSize, type Shipped, shipped } from './bench/shipped';
 import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
@@ -244,14 +244,14 @@ async function recipeAfterTap(page: Page, title: string): Promise<number> {
 }
 
 async function backToDashboard(page: Page): Promise<void> {
-  await page.locator(`${TOP} button[aria-label="Back"]`).first().tap();
+  await page.locator(`${TOP} button[aria-label="${messages.back}"]`).first().tap();
   await page.locator('.route[data-route^="/custompage_"]').waitFor({ state: 'detached' });
   await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
 }
 
 /** Each keystroke of the query, from its first event to the frame after it was handled. */
 async function searchKeystrokes(page: Page): Promise<number[]> {
-  await page.locator(`${TOP} button[aria-label="Search"]`).first().tap();
+  await page.locator(`${TOP} button[aria-label="${messages.search}"]`).first().tap();
   await page.waitForTimeout(500);
   for (const [index, character] of [...SEARCH_QUERY].entries()) {
     await page.keyboard.type(character);
@@ -348,10 +348,7 @@ async function leakCheck(browser: Browser): Promise<Counters[]> {
   const visit = async (route: string) => {
     await clickTileInPage(page, tileTitle(route));
     await recipeAfterTap(page, tileTitle(route));
-    await page.evaluate(() =>
-      document.querySelector<HTMLElement>('.route:not(.route--covered) button[aria-label="Back"]')?.click(),
-    );
-    await page.waitForFunction(() => document.querySelector('.route[data-route^="/custompage_"]') === null);
+    await backInPage(page);
     await page.evaluate(async () => {
       document.querySelector('.route:not(.route--covered) [data-scroll="dashboard"]')?.scrollTo(0, 0);
       await new Promise((resolve) => setTimeout(resolve, 200));

@@ -18,6 +18,11 @@ import { resolveGlyphs } from './iconGlyphs.ts';
 const VIRTUAL_ID = 'virtual:build-definition';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 const MANIFEST_PATH = '/manifest.webmanifest';
+/**
+ * The definition ships as JSON data beside the app, fetched and parsed at start: a catalogue of thousands
+ * of pages would otherwise be megabytes of script to compile before the first line runs.
+ */
+const DEFINITION_FILE = 'app-definition.json';
 
 /** The installable web app's manifest, named after the app and started on its launch picture. */
 function webManifest({ definition, settings }: LoadedDefinition): string {
@@ -103,10 +108,9 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const { definition, settings, glyphs } = loaded ?? load();
+      const { settings, glyphs } = loaded ?? load();
       return [
-        // JSON text parsed at start: far quicker to load than the same data as an object literal.
-        `export const definition = JSON.parse(${JSON.stringify(JSON.stringify(definition))});`,
+        `export const definitionFile = ${JSON.stringify(DEFINITION_FILE)};`,
         `export const settings = ${JSON.stringify(settings)};`,
         `export const glyphs = ${JSON.stringify(glyphs)};`,
       ].join('\n');
@@ -119,6 +123,10 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
       }
     },
     configureServer(server) {
+      server.middlewares.use(`/${DEFINITION_FILE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify((loaded ?? load()).definition));
+      });
       server.middlewares.use(MANIFEST_PATH, (_req, res) => {
         res.setHeader('Content-Type', 'application/manifest+json');
         res.end(webManifest(loaded ?? load()));
@@ -130,6 +138,11 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
         fileName: MANIFEST_PATH.slice(1),
         source: webManifest(loaded ?? load()),
       });
+      this.emitFile({
+        type: 'asset',
+        fileName: DEFINITION_FILE,
+        source: JSON.stringify((loaded ?? load()).definition),
+      });
     },
     transformIndexHtml(html) {
       const { definition, settings } = loaded ?? load();
@@ -139,21 +152,28 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
           withAppTexts(withLaunchPicture(html, splash), definition, settings),
           settings,
         ),
-        // Fetched from the start, beside the stylesheet that holds the first paint back.
-        tags: splash
-          ? [
-              {
-                tag: 'link',
-                attrs: {
-                  rel: 'preload',
-                  as: 'image',
-                  href: `/${splash.backgroundImage}`,
-                  fetchpriority: 'high',
+        tags: [
+          // Both fetched from the start, beside the stylesheet and the script.
+          ...(splash
+            ? [
+                {
+                  tag: 'link',
+                  attrs: {
+                    rel: 'preload',
+                    as: 'image',
+                    href: `/${splash.backgroundImage}`,
+                    fetchpriority: 'high',
+                  },
+                  injectTo: 'head-prepend' as const,
                 },
-                injectTo: 'head-prepend' as const,
-              },
-            ]
-          : [],
+              ]
+            : []),
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'fetch', href: `/${DEFINITION_FILE}`, crossorigin: 'anonymous' },
+            injectTo: 'head' as const,
+          },
+        ],
       };
     },
   };

@@ -1,7 +1,7 @@
 // The entry point: every start-up step, in order, each a call into the module that owns it. Nothing of
 // the app is on screen before the shell step, so the advertising start-up (with its consent dialogs)
 // always finishes first.
-import { definition, glyphs, settings } from 'virtual:build-definition';
+import { definitionFile, glyphs, settings } from 'virtual:build-definition';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
@@ -12,6 +12,7 @@ import { startAdvertising } from './advertising';
 import { sendAnalyticsUserId, startAnalytics } from './analyticsListener';
 import { attachShell } from './attachShell';
 import { configureCrashScope, setUpCrashReportingSdk } from './crashReportingSetup';
+import { fetchDefinition } from './definitionData';
 import { startFirstShownServices } from './firstShown';
 import { enterGuardedZone } from './guardedZone';
 import { loadShellFonts } from './shellFonts';
@@ -19,11 +20,11 @@ import { whenIdle } from './whenIdle';
 import '../shell/base.css';
 
 async function main(): Promise<void> {
-  const config = buildAppConfig(definition, settings);
   registerGlyphs(glyphs);
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
   loadShellFonts();
   enterGuardedZone(sentryCrashReporting, () => navigatorKey.current?.current?.name);
+  const config = buildAppConfig(await fetchDefinition(definitionFile), settings);
   configureCrashScope(sentryCrashReporting, config);
   await startAdvertising(config, settings);
   startAnalytics();
