@@ -94,7 +94,7 @@ function recordErrors() {
   addEventListener('unhandledrejection', (event) => errors.push(String(event.reason)));
 }
 
-function webkit(): Engine {
+export function webkit(): Engine {
   let driver: WebKitDriver | undefined;
   return {
     name: 'webkit',

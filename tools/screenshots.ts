@@ -1,8 +1,11 @@
 // `npx tsx tools/screenshots.ts`: builds and serves the app as the end-to-end tests do, then writes
-// docs/screenshots/{dashboard,drawer,search,about,recipe,search-text}.png at 360 × 800.
+// docs/screenshots/{dashboard,drawer,search,about,recipe,search-text}.png at 360 × 800 in Chromium, and
+// dashboard-webkit.png and recipe-webkit.png in WebKit.
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
+import { type EnginePage, webkit } from '../e2e/engines';
 import setUpApp from '../e2e/globalSetup';
 import { launchBrowser, messages, newPhonePage } from '../e2e/harness';
 
@@ -26,6 +29,59 @@ async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
   console.log(`docs/screenshots/${name}.png`);
+}
+
+/** WebKit through WebDriver: waits are polls, and the shot is the page's own picture. */
+async function shootInWebKit(page: EnginePage, name: string, ready: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (!(await ready())) {
+    if (Date.now() > deadline) throw new Error(`WebKit: ${name} did not become ready`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  writeFileSync(path.join(OUT_DIR, `${name}.png`), await page.screenshot());
+  console.log(`docs/screenshots/${name}.png`);
+}
+
+async function shootWebKit(appUrl: string): Promise<void> {
+  const engine = webkit();
+  try {
+    const page = await engine.open();
+    await page.goto(appUrl);
+    await shootInWebKit(page, 'dashboard-webkit', () =>
+      page.evaluate(async () => {
+        const images = [
+          ...document.querySelectorAll<HTMLImageElement>('[data-route^="/dashboard"] .tile img'),
+        ];
+        await Promise.all([
+          document.fonts.ready,
+          ...images.map((image) => image.decode().catch(() => undefined)),
+        ]);
+        return images.length > 0 && images.every((image) => image.naturalWidth > 0);
+      }),
+    );
+    await page.evaluate((title) => {
+      const tiles = [...document.querySelectorAll<HTMLElement>('button.tile')];
+      tiles.find((tile) => tile.querySelector('.tile__title')?.textContent === title)?.click();
+    }, 'منسف أردني');
+    await page.waitFor('[data-route^="/custompage_"] iframe');
+    await shootInWebKit(page, 'recipe-webkit', () =>
+      page.evaluate(async () => {
+        const doc = document.querySelector<HTMLIFrameElement>(
+          '[data-route^="/custompage_"] iframe',
+        )?.contentDocument;
+        const image = doc?.querySelector('img');
+        if (!doc || !image || doc.readyState !== 'complete') return false;
+        await Promise.all([doc.fonts.ready, image.decode().catch(() => undefined)]);
+        return image.naturalWidth > 0;
+      }),
+    );
+    const errors = await page.errors();
+    if (errors.length > 0) throw new Error(`the app threw in WebKit: ${errors.join('; ')}`);
+    await page.close();
+  } finally {
+    await engine.stop();
+  }
 }
 
 const browser = await launchBrowser();
@@ -99,6 +155,7 @@ try {
   await shoot(large.page, 'recipe-200');
   if (large.pageErrors.length > 0) throw new AggregateError(large.pageErrors, 'the app threw');
   await large.close();
+  await shootWebKit(provided.appUrl ?? '');
 } finally {
   await browser.close();
   await tearDown();
