@@ -270,7 +270,17 @@ type Samples = Map<string, number[]>;
 const samples: Samples = new Map();
 const record = (key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);
 
-async function appSession(browser: Browser, built: Built, cpu: number, taps: boolean): Promise<void> {
+interface SessionParts {
+  readonly taps: boolean;
+  readonly search: boolean;
+}
+
+async function appSession(
+  browser: Browser,
+  built: Built,
+  cpu: number,
+  { taps, search }: SessionParts,
+): Promise<void> {
   const phone = await openPhone(browser, cpu);
   const { page } = phone;
   const at = (figure: string) => `${figure}|${cpu}|${built.name}`;
@@ -293,9 +303,11 @@ async function appSession(browser: Browser, built: Built, cpu: number, taps: boo
         await backToDashboard(page);
       }
     }
-    const keystrokes = await searchKeystrokes(page);
-    record(at('search, first keystroke → next frame'), keystrokes[0] ?? Number.NaN);
-    for (const k of keystrokes.slice(1)) record(at('search, keystroke → next frame'), k);
+    if (search) {
+      const keystrokes = await searchKeystrokes(page);
+      record(at('search, first keystroke → next frame'), keystrokes[0] ?? Number.NaN);
+      for (const k of keystrokes.slice(1)) record(at('search, keystroke → next frame'), k);
+    }
   } finally {
     await phone.close();
   }
@@ -418,10 +430,11 @@ let leak: Counters[];
 try {
   for (let run = 0; run < RUNS; run++) {
     for (const cpu of CPU_RATES) {
-      await appSession(browser, app, cpu, true);
+      await appSession(browser, app, cpu, { taps: true, search: true });
       await floorSession(browser, cpu);
-      await appSession(browser, scaled, cpu, false);
-      if (baseline) await appSession(browser, baseline, cpu, true);
+      await appSession(browser, scaled, cpu, { taps: false, search: true });
+      // Start-up only: an earlier build may name its controls otherwise.
+      if (baseline) await appSession(browser, baseline, cpu, { taps: false, search: false });
       await interstitialSession(browser, cpu);
     }
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
@@ -517,7 +530,7 @@ for (const cpu of CPU_RATES) {
   }
   const tapGoal = cpu === 4 ? '≤ 100 ms' : '';
   compare({ figure: 'tile tap → recipe text', against: ['floor', 'plain link'], goal: tapGoal });
-  compare({ figure: 'tile tap → recipe text, again', against: beforeThis, goal: tapGoal });
+  compare({ figure: 'tile tap → recipe text, again', goal: tapGoal });
   compare({ figure: 'tile tap → interstitial drawn', of: withTestAds.name });
   compare({ figure: 'interstitial closed → recipe text', of: withTestAds.name });
   compare({ figure: 'tile tap → recipe text, interstitial not due', of: withTestAds.name });
