@@ -401,6 +401,8 @@ async function interstitialSession(browser: Browser, cpu: number): Promise<void>
   const { page } = phone;
   const at = (figure: string) => `${figure}|${cpu}|${withTestAds.name}`;
   const [due, notDue] = tileRoutes as [string, string];
+  // Interstitials on for this session only; the reset restores the services' own answer.
+  services.setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
   try {
     await page.goto(`${withTestAds.url}?ad-latency=1500`);
     await shownAt(page, 'dashboard');
@@ -422,6 +424,7 @@ async function interstitialSession(browser: Browser, cpu: number): Promise<void>
     record(at('tile tap → recipe text, interstitial not due'), await recipeAfterTap(page, tileTitle(notDue)));
   } finally {
     await phone.close();
+    await fetch(`${services.url}/dev/reset`, { method: 'POST' });
   }
 }
 
