@@ -3,13 +3,6 @@
 import type { TextDirection } from './language';
 import type { Messages } from './messages';
 
-/** An optional text that the builder left unset holds this literal; consumers treat it as absent. */
-export const UNSET_TEXT = 'null';
-
-export function textOrAbsent(text: string | undefined): string | undefined {
-  return text === undefined || text === UNSET_TEXT ? undefined : text;
-}
-
 export type Argb = number;
 
 /** An asset path inside the packaged assets, e.g. "downloaded_assets/file_1632405393291.jpg". */
