@@ -4,7 +4,6 @@ import { type GateListener, runAdStartup } from '../ads/adStartup';
 import type { AppConfig } from '../config/model';
 import type { BuildSettings } from '../config/settingsSchema';
 import { log } from '../diagnostics/log';
-import { reportError } from '../diagnostics/reportError';
 import { loadAdNetwork } from '../platform/ads/loadAdNetwork';
 import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
@@ -30,7 +29,8 @@ export async function startAdvertising(
     });
     adListeners = ads.gateListeners;
   } catch (error) {
-    reportError(error);
+    // Advertising is optional: a failed start-up is a diagnostic line, never a crash report.
+    log(error);
   }
   for (const listener of adListeners) navigationGate.addListener(listener);
 }
