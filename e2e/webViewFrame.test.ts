@@ -80,6 +80,7 @@ describe.each(linkEngines())('in $name', (engine) => {
       ['#top', 'b.html', 'b.html'],
       ['#open', 'c.html', 'c.html'],
       ['#script', '{pages}b.html', 'b.html'],
+      ['#refused-script', '{pages}b.html?refused', 'a.html'],
       ['#submit', '{pages}b.html?q=x', 'b.html?q=x'],
       ['#fragment', '#part', 'a.html#part'],
     ];
@@ -93,7 +94,7 @@ describe.each(linkEngines())('in $name', (engine) => {
         .toMatchObject({ lastDecision: asked.replace('{pages}', pages()), shown: pages() + shown });
       // Without navigation events a script's load is met only once it has happened, as the browser's
       // own: it has added its entry to the browser's history by then.
-      const added = control === '#script' && !page.navigationApi ? 1 : 0;
+      const added = control.endsWith('script') && !page.navigationApi ? 1 : 0;
       expect(await state()).toMatchObject({
         current: pages() + shown,
         historyLength: before.historyLength + added,
