@@ -130,7 +130,7 @@ describe('the drawer', () => {
     const page = await openApp();
     await openDrawer(page);
     const rows = await page
-      .locator(`${DASHBOARD} .drawer__entries > *`)
+      .locator(`${DASHBOARD} .drawer__entries > :not(.drawer-reading-lists)`)
       .evaluateAll((rows) =>
         rows.map((row) =>
           row.tagName === 'HR' ? '—' : row.querySelector('.drawer-row__title')?.textContent,

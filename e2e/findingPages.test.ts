@@ -96,3 +96,84 @@ describe('search inside the recipes', () => {
     expect(await emptyShown(page)).toBe(true);
   });
 });
+
+const DASHBOARD = `[data-route="${config.initialRoute}"]`;
+const recipes = config.pages.flatMap((entry) => (entry.page.kind === 'custom' ? [entry.page] : []));
+
+async function openRecipe(page: Page, title: string): Promise<void> {
+  const grid = page.locator(`${DASHBOARD}${TOP} [data-scroll="dashboard"]`);
+  await grid.getByRole('button', { name: title, exact: true }).tap();
+  const route = recipes.find((recipe) => recipe.title === title)?.route;
+  await page.locator(`${TOP}[data-route="${route}"]`).waitFor();
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+}
+
+/** The titles listed in each section of the drawer, opened on the dashboard and closed again. */
+async function drawerSections(page: Page): Promise<Record<string, string[]>> {
+  await page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.locator(`${DASHBOARD} .drawer--open`);
+  await drawer.waitFor();
+  // The lists are read as the drawer opens.
+  await page.waitForTimeout(300);
+  const sections = await drawer
+    .locator('.drawer-section')
+    .evaluateAll((elements) =>
+      Object.fromEntries(
+        elements.map((section) => [
+          section.getAttribute('aria-label'),
+          [...section.querySelectorAll('.drawer-row__title')].map((title) => title.textContent),
+        ]),
+      ),
+    );
+  await page.keyboard.press('Escape');
+  await drawer.waitFor({ state: 'detached' });
+  return sections;
+}
+
+describe('favourites and recently read', () => {
+  it('keeps a favourite across a reload, in the drawer, until it is unmarked', async () => {
+    const page = await openApp();
+    const [first, second] = recipes;
+    if (!first || !second) throw new Error('the catalogue has two recipes');
+    expect(await drawerSections(page)).toEqual({});
+
+    for (const recipe of [second, first]) {
+      await openRecipe(page, recipe.title);
+      await page.locator(TOP).getByRole('button', { name: 'Add to favourites' }).tap();
+      await page.locator(TOP).getByRole('button', { name: 'Remove from favourites' }).waitFor();
+      await backToDashboard(page);
+    }
+    await page.reload();
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    expect((await drawerSections(page)).Favourites).toEqual([second.title, first.title]);
+
+    // Opened from the drawer, through the gate, and unmarked there.
+    await page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page
+      .locator(`${DASHBOARD} .drawer--open`)
+      .getByRole('region', { name: 'Favourites' })
+      .getByRole('button', { name: second.title })
+      .tap();
+    await page.locator(`${TOP}[data-route="${second.route}"]`).waitFor();
+    await page.locator(TOP).getByRole('button', { name: 'Remove from favourites' }).tap();
+    await page.locator(TOP).getByRole('button', { name: 'Add to favourites' }).waitFor();
+    await backToDashboard(page);
+    expect((await drawerSections(page)).Favourites).toEqual([first.title]);
+  });
+
+  it('lists the last five recipes opened, newest first, each once', async () => {
+    const page = await openApp();
+    const opened = recipes.slice(0, 6).map((recipe) => recipe.title);
+    for (const title of [...opened, opened[2] as string]) {
+      await openRecipe(page, title);
+      await backToDashboard(page);
+    }
+    expect(await drawerSections(page)).toEqual({
+      'Recently read': [opened[2], opened[5], opened[4], opened[3], opened[1]],
+    });
+  });
+});

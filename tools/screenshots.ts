@@ -1,6 +1,6 @@
 // `npx tsx tools/screenshots.ts`: builds and serves the app as the end-to-end tests do, then writes
-// docs/screenshots/{dashboard,drawer,search,about,recipe,search-text}.png at 360 × 800 in Chromium, and
-// dashboard-webkit.png and recipe-webkit.png in WebKit.
+// docs/screenshots/{dashboard,drawer,search,about,recipe,search-text,drawer-lists}.png at 360 × 800 in
+// Chromium, and dashboard-webkit.png and recipe-webkit.png in WebKit.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -134,6 +134,20 @@ try {
     .fill('عدس');
   await page.locator('[data-route^="/custompage_"] .search-results--shown .search-result').first().waitFor();
   await shoot(page, 'search-text');
+
+  // The drawer's own sections, once a recipe is a favourite and two have been read.
+  const RECIPE = '[data-route^="/custompage_"]';
+  await page.locator(RECIPE).getByRole('button', { name: 'Close search' }).tap();
+  await page.locator(RECIPE).getByRole('button', { name: 'Add to favourites' }).tap();
+  await page.locator(RECIPE).getByRole('button', { name: 'Back', exact: true }).tap();
+  await page
+    .locator(`${DASHBOARD} [data-scroll="dashboard"]`)
+    .getByRole('button', { name: 'مقلوبة باذنجان' })
+    .tap();
+  await page.locator(RECIPE).getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.locator(RECIPE).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await shoot(page, 'drawer-lists');
   if (phone.pageErrors.length > 0) throw new AggregateError(phone.pageErrors, 'the app threw');
   await phone.close();
 

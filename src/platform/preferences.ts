@@ -8,6 +8,9 @@ export interface PreferencesStore {
   /** A finite number, or undefined when unset; a stored value of another type is a read failure. */
   getNumber(key: string): Promise<number | undefined>;
   setNumber(key: string, value: number): Promise<void>;
+  /** A list of texts, or undefined when unset; a stored value of another shape is a read failure. */
+  getTextList(key: string): Promise<string[] | undefined>;
+  setTextList(key: string, value: readonly string[]): Promise<void>;
 }
 
 class CapacitorPreferences implements PreferencesStore {
@@ -35,6 +38,25 @@ class CapacitorPreferences implements PreferencesStore {
 
   async setNumber(key: string, value: number): Promise<void> {
     await Preferences.set({ key, value: String(value) });
+  }
+
+  async getTextList(key: string): Promise<string[] | undefined> {
+    const { value } = await Preferences.get({ key });
+    if (value === null) return undefined;
+    let list: unknown;
+    try {
+      list = JSON.parse(value);
+    } catch {
+      list = undefined;
+    }
+    if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
+      throw new Error(`Preference "${key}" holds ${JSON.stringify(value)}, not a list of texts`);
+    }
+    return list;
+  }
+
+  async setTextList(key: string, value: readonly string[]): Promise<void> {
+    await Preferences.set({ key, value: JSON.stringify(value) });
   }
 }
 

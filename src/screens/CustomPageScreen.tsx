@@ -1,6 +1,6 @@
 // A recipe: its packaged document in a web view, links going through the link dispatcher, and back
 // stepping through the document's own history first.
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { CustomPageConfig } from '../config/model';
 import type { WebViewController } from '../platform/webView/frameWebView';
 import { WebView } from '../platform/webView/WebView';
@@ -9,6 +9,7 @@ import { PageFrame } from '../shell/PageFrame';
 import { LinkDispatcher } from './linkDispatcher';
 import { backInPage, ERROR_PAGE, isErrorPage } from './pageBack';
 import { useReaderTextSize, useReadingActions } from './readingActions';
+import { useReadingListActions } from './readingListActions';
 import { useScreenAwake } from './useScreenAwake';
 
 export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) {
@@ -17,7 +18,9 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   const route = useScreenRoute();
   const controller = useRef<WebViewController>();
   const textSize = useReaderTextSize();
-  const actions = useReadingActions(page);
+  const keeping = useReadingListActions(page);
+  const reading = useReadingActions(page);
+  const actions = useMemo(() => [...keeping, ...reading], [keeping, reading]);
   useScreenAwake();
 
   // One guard serves the browser's back button, the system back button and the app bar's arrow.

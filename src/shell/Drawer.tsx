@@ -1,12 +1,12 @@
 // The navigation drawer: a modal side sheet over a scrim, not a route; an overlay (see overlay.tsx).
 import { useCallback, useRef, useState } from 'preact/hooks';
 import type { DrawerConfig } from '../config/model';
-import { reportError } from '../diagnostics/reportError';
-import { useMessages, useNavigator } from './context';
-import { openPageFromDrawer } from './openPage';
+import { useAppConfig, useMessages, useNavigator } from './context';
+import { DrawerPageRow } from './DrawerPageRow';
 import { Scrim, useOverlay } from './overlay';
+import { ReadingListSections } from './ReadingListSections';
 import { assetCssUrl } from './ui/assetUrl';
-import { FaGlyph, MaterialGlyph } from './ui/Glyph';
+import { MaterialGlyph } from './ui/Glyph';
 import './Drawer.css';
 
 /** The sheet's slide, matched by Drawer.css. */
@@ -37,6 +37,7 @@ interface Props {
 export function Drawer({ drawer, state }: Props) {
   const messages = useMessages();
   const navigator = useNavigator();
+  const { pages } = useAppConfig();
   const { isOpen, close } = state;
   const sheetRef = useRef<HTMLDivElement>(null);
   const onKeyDown = useOverlay({ panel: sheetRef, isOpen, close: () => void close() });
@@ -64,22 +65,11 @@ export function Drawer({ drawer, state }: Props) {
           </span>
         </div>
         <nav class="drawer__entries" aria-label={messages.pages}>
+          {opened.current && <ReadingListSections pages={pages} isOpen={isOpen} close={close} />}
           {opened.current &&
             drawer.entries.map((entry, index) =>
               entry.kind === 'entry' ? (
-                <button
-                  key={index}
-                  type="button"
-                  class="drawer-row"
-                  onClick={() => void openPageFromDrawer(entry.page, close).catch(reportError)}
-                >
-                  <span class="drawer-row__icon">
-                    <FaGlyph icon={entry.page.icon} />
-                  </span>
-                  <span class="drawer-row__title" dir="auto">
-                    {entry.page.title}
-                  </span>
-                </button>
+                <DrawerPageRow key={index} page={entry.page} close={close} />
               ) : (
                 <hr
                   key={index}

@@ -120,9 +120,12 @@ describe('the drawer', () => {
     expect(drawerOpen()).toBe(true);
 
     const nav = screen.getByRole('navigation', { name: 'Pages' });
-    const rows = [...nav.children].map((row) =>
-      row.tagName === 'HR' ? '—' : row.querySelector('.drawer-row__title')?.textContent,
-    );
+    // The configured entries, after the reader's own lists (empty here).
+    const lists = nav.querySelector('.drawer-reading-lists');
+    expect(lists?.childElementCount).toBe(0);
+    const rows = [...nav.children]
+      .filter((row) => row !== lists)
+      .map((row) => (row.tagName === 'HR' ? '—' : row.querySelector('.drawer-row__title')?.textContent));
     expect(rows).toEqual([config.appTitle, '—', ...FIXTURE_PAGES.map((p) => p.title)]);
     expect(screen.getByRole('dialog', { name: 'Navigation menu' }).lastElementChild?.textContent).toBe(
       'About',
@@ -137,7 +140,7 @@ describe('the drawer', () => {
     expect(drawerOpen()).toBe(false);
     await waitFor(() => expect(document.activeElement).toBe(opener));
     // Kept once built, so the sheet slides away with its rows.
-    expect(nav.children).toHaveLength(rows.length);
+    expect(nav.children).toHaveLength(rows.length + 1);
     unmount();
   });
 
