@@ -201,7 +201,9 @@ describe.each(screenEngines())('in $name', (engine) => {
       .poll(() => state(KNAFEH.route))
       .toMatchObject({ top: KNAFEH.route, shown: documentOf(KNAFEH.route) });
 
-    await tap('.app-bar button', messages.about);
+    // Past three actions (the favourite heart is a recipe's fourth), About is in the overflow menu.
+    await tap('.app-bar button', messages.moreOptions);
+    await tap('.overflow-menu__item', messages.about);
     await expect
       .poll(() =>
         page.evaluate(

@@ -108,13 +108,13 @@ async function openRecipe(page: Page, title: string): Promise<void> {
 }
 
 async function backToDashboard(page: Page): Promise<void> {
-  await page.locator(TOP).getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.locator(TOP).getByRole('button', { name: messages.back, exact: true }).tap();
   await page.locator(`${DASHBOARD}${TOP}`).waitFor();
 }
 
 /** The titles listed in each section of the drawer, opened on the dashboard and closed again. */
 async function drawerSections(page: Page): Promise<Record<string, string[]>> {
-  await page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.locator(DASHBOARD).getByRole('button', { name: messages.openNavigationMenu }).tap();
   const drawer = page.locator(`${DASHBOARD} .drawer--open`);
   await drawer.waitFor();
   // The lists are read as the drawer opens.
@@ -143,26 +143,26 @@ describe('favourites and recently read', () => {
 
     for (const recipe of [second, first]) {
       await openRecipe(page, recipe.title);
-      await page.locator(TOP).getByRole('button', { name: 'Add to favourites' }).tap();
-      await page.locator(TOP).getByRole('button', { name: 'Remove from favourites' }).waitFor();
+      await page.locator(TOP).getByRole('button', { name: messages.addToFavourites }).tap();
+      await page.locator(TOP).getByRole('button', { name: messages.removeFromFavourites }).waitFor();
       await backToDashboard(page);
     }
     await page.reload();
     await page.locator(`${DASHBOARD}${TOP}`).waitFor();
-    expect((await drawerSections(page)).Favourites).toEqual([second.title, first.title]);
+    expect((await drawerSections(page))[messages.favourites]).toEqual([second.title, first.title]);
 
     // Opened from the drawer, through the gate, and unmarked there.
-    await page.locator(DASHBOARD).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.locator(DASHBOARD).getByRole('button', { name: messages.openNavigationMenu }).tap();
     await page
       .locator(`${DASHBOARD} .drawer--open`)
-      .getByRole('region', { name: 'Favourites' })
+      .getByRole('region', { name: messages.favourites })
       .getByRole('button', { name: second.title })
       .tap();
     await page.locator(`${TOP}[data-route="${second.route}"]`).waitFor();
-    await page.locator(TOP).getByRole('button', { name: 'Remove from favourites' }).tap();
-    await page.locator(TOP).getByRole('button', { name: 'Add to favourites' }).waitFor();
+    await page.locator(TOP).getByRole('button', { name: messages.removeFromFavourites }).tap();
+    await page.locator(TOP).getByRole('button', { name: messages.addToFavourites }).waitFor();
     await backToDashboard(page);
-    expect((await drawerSections(page)).Favourites).toEqual([first.title]);
+    expect((await drawerSections(page))[messages.favourites]).toEqual([first.title]);
   });
 
   it('lists the last five recipes opened, newest first, each once', async () => {
@@ -173,7 +173,7 @@ describe('favourites and recently read', () => {
       await backToDashboard(page);
     }
     expect(await drawerSections(page)).toEqual({
-      'Recently read': [opened[2], opened[5], opened[4], opened[3], opened[1]],
+      [messages.recentlyRead]: [opened[2], opened[5], opened[4], opened[3], opened[1]],
     });
   });
 });

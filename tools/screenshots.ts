@@ -137,16 +137,16 @@ try {
 
   // The drawer's own sections, once a recipe is a favourite and two have been read.
   const RECIPE = '[data-route^="/custompage_"]';
-  await page.locator(RECIPE).getByRole('button', { name: 'Close search' }).tap();
-  await page.locator(RECIPE).getByRole('button', { name: 'Add to favourites' }).tap();
-  await page.locator(RECIPE).getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.locator(RECIPE).getByRole('button', { name: messages.closeSearch }).tap();
+  await page.locator(RECIPE).getByRole('button', { name: messages.addToFavourites }).tap();
+  await page.locator(RECIPE).getByRole('button', { name: messages.back, exact: true }).tap();
   await page
     .locator(`${DASHBOARD} [data-scroll="dashboard"]`)
     .getByRole('button', { name: 'مقلوبة باذنجان' })
     .tap();
-  await page.locator(RECIPE).getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.locator(RECIPE).getByRole('button', { name: messages.back, exact: true }).tap();
   await page.locator(RECIPE).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('button', { name: messages.openNavigationMenu }).tap();
   await shoot(page, 'drawer-lists');
   if (phone.pageErrors.length > 0) throw new AggregateError(phone.pageErrors, 'the app threw');
   await phone.close();

@@ -33,6 +33,10 @@ export interface Messages {
   readonly share: string;
   readonly linkCopied: string;
   readonly ok: string;
+  readonly favourites: string;
+  readonly recentlyRead: string;
+  readonly addToFavourites: string;
+  readonly removeFromFavourites: string;
 }
 
 export const ENGLISH: Messages = {
@@ -66,6 +70,10 @@ export const ENGLISH: Messages = {
   share: 'Share',
   linkCopied: 'Link copied',
   ok: 'OK',
+  favourites: 'Favourites',
+  recentlyRead: 'Recently read',
+  addToFavourites: 'Add to favourites',
+  removeFromFavourites: 'Remove from favourites',
 };
 
 // Western digits, as in the recipes themselves.
@@ -100,6 +108,10 @@ export const ARABIC: Messages = {
   share: 'مشاركة',
   linkCopied: 'نُسخ الرابط',
   ok: 'حسنًا',
+  favourites: 'المفضلة',
+  recentlyRead: 'قُرئت مؤخرًا',
+  addToFavourites: 'إضافة إلى المفضلة',
+  removeFromFavourites: 'إزالة من المفضلة',
 };
 
 /** Arabic for any Arabic tag ("ar", "ar-EG"), English for every other language. */

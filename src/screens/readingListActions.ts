@@ -3,6 +3,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import type { CustomPageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
+import { useMessages } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { readingLists } from '../shell/readingLists';
 import { useReadingLists } from '../shell/useReadingLists';
@@ -12,16 +13,17 @@ export function useReadingListActions(page: CustomPageConfig): readonly ScreenAc
     readingLists.recordRead(page.route).catch(reportError);
   }, [page.route]);
 
+  const messages = useMessages();
   const favourite = useReadingLists().favourites.includes(page.route);
   return useMemo(
     () => [
       {
         // The name says the state: the one to remove is a favourite.
-        label: favourite ? 'Remove from favourites' : 'Add to favourites',
+        label: favourite ? messages.removeFromFavourites : messages.addToFavourites,
         glyph: favourite ? 'favourite' : 'notFavourite',
         run: () => readingLists.setFavourite(page.route, !favourite).catch(reportError),
       },
     ],
-    [page.route, favourite],
+    [page.route, favourite, messages],
   );
 }

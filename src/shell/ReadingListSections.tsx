@@ -2,6 +2,7 @@
 // last, each shown only when it lists a page of this build.
 import { findPage } from '../config/lookup';
 import type { PageConfig, PageEntry } from '../config/model';
+import { useMessages } from './context';
 import { DrawerPageRow } from './DrawerPageRow';
 import { useReadingLists } from './useReadingLists';
 
@@ -26,14 +27,15 @@ function Section({ title, pages, close }: { title: string; pages: PageConfig[]; 
 }
 
 export function ReadingListSections({ pages, isOpen, close }: Props) {
+  const messages = useMessages();
   const { favourites, recentlyRead } = useReadingLists(isOpen);
   // A route an update of the app no longer has stays kept, but is not listed.
   const known = (routes: readonly string[]) => routes.flatMap((route) => findPage(pages, route) ?? []);
   // Always there, so that sections coming in never move the rows below (and the focus with them).
   return (
     <div class="drawer-reading-lists">
-      <Section title="Favourites" pages={known(favourites)} close={close} />
-      <Section title="Recently read" pages={known(recentlyRead)} close={close} />
+      <Section title={messages.favourites} pages={known(favourites)} close={close} />
+      <Section title={messages.recentlyRead} pages={known(recentlyRead)} close={close} />
     </div>
   );
 }
