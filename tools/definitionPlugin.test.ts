@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Window } from 'happy-dom';
+import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { fixtureDefinition } from '../src/testSupport/fixtures';
 import { PROJECT_ROOT } from './buildDefinition';
-import { withLaunchPicture } from './definitionPlugin';
+import { RELEASE_MODE, withLaunchPicture } from './definitionPlugin';
 
 describe('withLaunchPicture', () => {
   const indexHtml = readFileSync(path.join(PROJECT_ROOT, 'index.html'), 'utf8');
@@ -27,5 +29,25 @@ describe('withLaunchPicture', () => {
 
   it('paints no picture without a splash', () => {
     expect(withLaunchPicture(indexHtml, null)).toContain('background: #206150 none center');
+  });
+});
+
+describe('a release build', () => {
+  it('is what npm run build makes', () => {
+    const scripts = JSON.parse(readFileSync(path.join(PROJECT_ROOT, 'package.json'), 'utf8')).scripts;
+    expect(scripts.build).toMatch(new RegExp(`vite build --mode ${RELEASE_MODE}$`));
+  });
+
+  it('refuses the development defaults, naming each with the variable that replaces it', async () => {
+    const refused = build({
+      root: PROJECT_ROOT,
+      configFile: path.join(PROJECT_ROOT, 'vite.config.ts'),
+      mode: RELEASE_MODE,
+      logLevel: 'silent',
+      build: { outDir: mkdtempSync(path.join(tmpdir(), 'release-')) },
+    });
+    await expect(refused).rejects.toThrow(
+      /refuses the development defaults[\s\S]*bannerAdUnitIds\[0\] \(BUILD_BANNER_AD_UNIT_IDS\)[\s\S]*telemetryEndpoint \(BUILD_TELEMETRY_ENDPOINT\)[\s\S]*crashReportingDsn \(BUILD_CRASH_REPORTING_DSN\)/,
+    );
   });
 });

@@ -8,6 +8,7 @@ import {
   type TextDirection,
   textDirection,
 } from '../src/config/language.ts';
+import { developmentDefaults } from '../src/config/releaseSettings.ts';
 import type { BuildSettings } from '../src/config/settingsSchema.ts';
 import { assetCssUrl } from '../src/shell/ui/assetUrl.ts';
 import type { Glyph } from '../src/shell/ui/glyphKey.ts';
@@ -88,6 +89,9 @@ export function withAppTexts(
     .replace('%APP_DESCRIPTION%', () => escapeHtml(settings.appDescription));
 }
 
+/** `vite build --mode release`, which `npm run build` runs. */
+export const RELEASE_MODE = 'release';
+
 export function definitionPlugin(sources: DefinitionSources): Plugin {
   let loaded: (LoadedDefinition & { readonly glyphs: Record<string, Glyph> }) | undefined;
   const load = () => {
@@ -97,6 +101,16 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
   };
   return {
     name: 'build-definition',
+    // Before any bundling, so that nothing else runs (or fails on an empty output) first.
+    configResolved(config) {
+      if (config.command !== 'build' || config.mode !== RELEASE_MODE) return;
+      const defaults = developmentDefaults(load().settings);
+      if (defaults.length > 0) {
+        throw new Error(
+          `a release build refuses the development defaults of the build settings; set each through its BUILD_* variable (README, "Release builds"):\n  ${defaults.join('\n  ')}`,
+        );
+      }
+    },
     buildStart() {
       const { warnings } = load();
       for (const warning of warnings) this.warn(warning);

@@ -1,7 +1,7 @@
 // Writes a valid definition folder with N recipe pages, grown from a template definition folder; the
 // generated pages' packaged files are hard links to the template's (copies where linking is refused).
 //   npx tsx tools/make-definition.ts --pages 5000 [--out .e2e-out/definition-5000] [--from definition]
-//   DEFINITION_DIR=.e2e-out/definition-5000 npm run build
+//   DEFINITION_DIR=.e2e-out/definition-5000 npm run build:dev
 import { copyFileSync, cpSync, linkSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';

@@ -7,10 +7,16 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 function isSecureOrLoopback(text: string): boolean {
   try {
     const url = new URL(text);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackAddress(text));
   } catch {
     return false;
   }
+}
+
+/** Whether an address leads to this machine. */
+export function isLoopbackAddress(text: string): boolean {
+  const url = URL.parse(text);
+  return url !== null && LOOPBACK.test(url.hostname);
 }
 
 /** No user name, password, query or fragment: an address that carries nothing but where it leads. */

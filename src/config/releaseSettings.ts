@@ -1,0 +1,30 @@
+// The development defaults of the build settings: they make `npm start` and the tests work on this
+// machine, and a release build refuses to ship any of them.
+import { type BuildSettings, isLoopbackAddress, settingEnvName } from './settingsSchema.ts';
+
+/** The ads SDK's public test publisher: its units and applications only ever serve test ads. */
+const TEST_AD_PUBLISHER = /^ca-app-pub-3940256099942544[/~]/;
+
+/** Each development default left in the settings, named with its path and the variable that replaces it. */
+export function developmentDefaults(settings: BuildSettings): string[] {
+  const found: string[] = [];
+  const note = (key: keyof BuildSettings, path: string, what: string) =>
+    found.push(`${path} (${settingEnvName(key)}): ${what}`);
+  for (const key of ['bannerAdUnitIds', 'interstitialAdUnitIds'] as const) {
+    settings[key].forEach((id, index) => {
+      if (TEST_AD_PUBLISHER.test(id)) note(key, `${key}[${index}]`, `"${id}" is a test unit of the ads SDK`);
+    });
+  }
+  for (const key of ['adMobAppIdAndroid', 'adMobAppIdIos'] as const) {
+    if (TEST_AD_PUBLISHER.test(settings[key])) {
+      note(key, key, `"${settings[key]}" is the ads SDK's test application`);
+    }
+  }
+  if (settings.testAdNetwork) note('testAdNetwork', 'testAdNetwork', 'serves test ads in the browser');
+  for (const key of ['telemetryEndpoint', 'crashReportingDsn'] as const) {
+    if (isLoopbackAddress(settings[key])) {
+      note(key, key, `"${settings[key]}" is the local builder services on this machine`);
+    }
+  }
+  return found;
+}
