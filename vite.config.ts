@@ -35,7 +35,8 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  // Every engine the app runs in preloads modules itself.
+  build: { target: 'es2022', assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   // The browser tests write builds and definitions into .e2e-out; watching it reloads the page under
   // `npm start` dozens of times per test run.
   server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-out/**'] } },

@@ -40,12 +40,13 @@ const TIMEOUT = 60_000;
 // ---------------------------------------------------------------- builds
 
 const { definition, settings } = loadDefinition(THIS_BUILD, {});
+/** No splash wait, and no interstitial ever due: taps are timed to the page itself. */
+const NO_INTERSTITIALS = { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false };
 const services = await startDevServices({
   port: 0,
   appUuid: settings.telemetryAppUuid,
   signingKey: settings.telemetrySigningKey,
-  // No splash wait, and no interstitial ever due: taps are timed to the page itself.
-  pingAnswer: { splashDelayMin: 0, splashDelayMax: 0, isEnabled: false },
+  pingAnswer: NO_INTERSTITIALS,
   log: () => {},
 });
 process.env.BUILD_TELEMETRY_ENDPOINT = services.url;
@@ -168,6 +169,8 @@ async function openPhone(browser: Browser, cpu: number): Promise<Phone> {
     // The web build's offline copy would download the whole catalogue beside every measurement; the
     // native apps have none.
     serviceWorkers: 'block',
+    // Some in-page steps are script text, which the app's content security policy refuses to evaluate.
+    bypassCSP: true,
   });
   await context.addInitScript({ path: PROBE });
   const page = await context.newPage();

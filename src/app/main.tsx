@@ -13,7 +13,6 @@ import { sendAnalyticsUserId, startAnalytics } from './analyticsListener';
 import { attachShell } from './attachShell';
 import { configureCrashScope, setUpCrashReportingSdk } from './crashReportingSetup';
 import { fetchDefinition } from './definitionData';
-import { startFirstShownServices } from './firstShown';
 import { enterGuardedZone } from './guardedZone';
 import { loadShellFonts } from './shellFonts';
 import { whenIdle } from './whenIdle';
@@ -33,6 +32,8 @@ async function main(): Promise<void> {
   // The SDK is the largest part of the app's JavaScript, so it loads once the shell is up.
   whenIdle(() => void setUpCrashReportingSdk(sentryCrashReporting, config).catch(log));
   await shell.firstShown;
+  // Loaded now, not with the first screen: none of it is on that screen.
+  const { startFirstShownServices } = await import('./firstShown');
   startFirstShownServices(config, shell.initialPageShown, shell.launchHash);
 }
 
