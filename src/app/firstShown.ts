@@ -7,7 +7,7 @@ import { registerOfflineCache } from '../platform/offlineCache';
 import { preferences } from '../platform/preferences';
 import { openNotificationLink } from '../screens/linkDispatcher';
 import { openLaunchLink, setUpPush } from '../services/push';
-import { onFrameBuilt } from '../shell/frameBuilt';
+import { anyFrameBuilt, onFrameBuilt } from '../shell/frameBuilt';
 import { showModalDialog } from '../shell/modalDialog';
 import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
 import { launchLink } from './launchAddress';
@@ -35,6 +35,8 @@ export function startFirstShownServices(
       log,
     });
     onFrameBuilt(() => void prompter.maybeShow());
+    // These services load after the shell is up: the first page may be drawn already.
+    if (anyFrameBuilt()) void prompter.maybeShow();
   }
   const openLink = (launchUrl: string | undefined) => openNotificationLink(launchUrl, config.pages);
   setUpPush(config, initialPageShown, openLink);

@@ -1,5 +1,11 @@
 // Lets a service act once a page frame has been drawn (the rate prompt shows its dialog then).
 const listeners = new Set<() => void>();
+let built = false;
+
+/** Whether a frame has been drawn already, for a listener that comes late. */
+export function anyFrameBuilt(): boolean {
+  return built;
+}
 
 export function onFrameBuilt(listener: () => void): () => void {
   listeners.add(listener);
@@ -7,5 +13,6 @@ export function onFrameBuilt(listener: () => void): () => void {
 }
 
 export function notifyFrameBuilt(): void {
+  built = true;
   for (const listener of listeners) listener();
 }
