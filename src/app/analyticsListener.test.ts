@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: the test registers channels that the platform layer would wrap.
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installLogHook } from '../diagnostics/log';

@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: the test reads and seeds the real plugin's stored values.
 import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
