@@ -53,8 +53,15 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   ]);
   // Evaluated rather than added as a script tag: the app's policy refuses inline scripts.
   await page.evaluate(AXE_SOURCE);
-  // Let transitions end so axe sees the settled screen.
-  await page.waitForTimeout(500);
+  // Let running transitions end so axe sees the settled screen.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const violations = await page.evaluate(async () => {
     type Axe = {
       run(

@@ -4,6 +4,13 @@ import { messages } from './harness';
 
 const SCROLLER = '.route:not(.route--covered) [data-scroll="dashboard"]';
 
+/** The rows a scroll brings near are drawn in the frames after it. */
+function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** Scrolls the dashboard on top down until the tile named `title` is drawn, and gives it. */
 export async function revealTile(page: Page, title: string): Promise<Locator> {
   const tile = page
@@ -17,11 +24,10 @@ export async function revealTile(page: Page, title: string): Promise<Locator> {
       return end;
     });
     if (atEnd || step > 500) throw new Error(`no tile "${title}" on the dashboard`);
-    await page.waitForTimeout(50);
+    await framesDrawn(page);
   }
   await tile.first().scrollIntoViewIfNeeded();
-  // The rows the scroll brings near are drawn in the frames after it.
-  await page.waitForTimeout(200);
+  await framesDrawn(page);
   return tile.first();
 }
 

@@ -116,7 +116,14 @@ describe('crash reporting', () => {
         activity: DASHBOARD,
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // A second error thrown after the first one arrived: once it has arrived too, a duplicate of the
+    // first, sent by a second handler of the same error, would have arrived before it.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Later error');
+      });
+    });
+    await waitForServices((l) => l.crashEvents.some((e) => e.message?.includes('Later error')));
     const all = (await servicesLog()).crashEvents.filter((e) =>
       e.message?.includes('Tile renderer exploded'),
     );

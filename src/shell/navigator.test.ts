@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type BackDecision, Navigator, type RouteEntry } from './navigator';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 let navigator: Navigator;
 
 function start(first = '/splash') {
@@ -23,7 +22,6 @@ describe('Navigator', () => {
     expect(location.hash).toBe('#/about');
     expect(history.length).toBe(before + 2);
     expect(await navigator.pop()).toBe(true);
-    await settle();
     expect(names()).toEqual(['/dashboard', '/custompage_a']);
     expect(location.hash).toBe('#/custompage_a');
   });
@@ -32,8 +30,7 @@ describe('Navigator', () => {
     const { names } = start('/dashboard');
     navigator.push('/about');
     history.back();
-    await settle();
-    expect(names()).toEqual(['/dashboard']);
+    await vi.waitFor(() => expect(names()).toEqual(['/dashboard']));
   });
 
   it('replaces the splash and everything below so back cannot return to it', async () => {
@@ -52,7 +49,6 @@ describe('Navigator', () => {
     navigator.push('/b');
     navigator.push('/c');
     await navigator.pushAndRemoveUntil('/d', (route) => route.name === '/a');
-    await settle();
     expect(names()).toEqual(['/a', '/d']);
     expect(location.hash).toBe('#/d');
   });
@@ -75,8 +71,11 @@ describe('Navigator', () => {
     expect(names()).toEqual(['/dashboard', '/custompage_a']);
 
     const length = history.length;
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
-    await settle();
+    await moved;
+    // Staying puts the route's entry back: the browser is on it again once the guards have answered.
+    await vi.waitFor(() => expect(history.state).toMatchObject({ index: 1 }));
     expect(names()).toEqual(['/dashboard', '/custompage_a']);
     expect(location.hash).toBe('#/custompage_a');
     expect(history.length).toBe(length);
@@ -120,11 +119,9 @@ describe('overlays', () => {
     navigator.openOverlay(() => closed.push('dialog'));
 
     await goBack();
-    await settle();
-    expect(closed).toEqual(['dialog']);
+    await vi.waitFor(() => expect(closed).toEqual(['dialog']));
     await goBack();
-    await settle();
-    expect(closed).toEqual(['dialog', 'drawer']);
+    await vi.waitFor(() => expect(closed).toEqual(['dialog', 'drawer']));
     expect({ guard: guard.mock.calls.length, exit: exitApp.mock.calls.length, names: names() }).toEqual({
       guard: 0,
       exit: 0,
@@ -141,16 +138,14 @@ describe('overlays', () => {
     const releaseMenu = navigator.openOverlay(() => {});
     expect(history.length).toBe(length + 1);
     releaseMenu();
-    await settle();
-    expect(history.state).toMatchObject({ index: 0, overlays: 0 });
+    await vi.waitFor(() => expect(history.state).toMatchObject({ index: 0, overlays: 0 }));
 
     // A search bar left open under a page it opened, then closed from below.
     const releaseSearch = navigator.openOverlay(() => {});
     navigator.push('/custompage_a');
     releaseSearch();
     expect(await navigator.pop()).toBe(true);
-    await settle();
-    expect(history.state).toMatchObject({ index: 0, overlays: 0 });
+    await vi.waitFor(() => expect(history.state).toMatchObject({ index: 0, overlays: 0 }));
     expect(names()).toEqual(['/dashboard']);
   });
 
@@ -160,12 +155,10 @@ describe('overlays', () => {
     navigator.openOverlay(closed);
     navigator.push('/custompage_a');
     history.back();
-    await settle();
-    expect(names()).toEqual(['/dashboard']);
+    await vi.waitFor(() => expect(names()).toEqual(['/dashboard']));
     expect(closed).not.toHaveBeenCalled();
     history.back();
-    await settle();
-    expect(closed).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
     expect(names()).toEqual(['/dashboard']);
   });
 });
