@@ -24,7 +24,10 @@ export function AppBar() {
       label: action.label,
       glyph: 'info',
       menuEntryHeight: action.menuEntryHeight,
-      run: () => navigator.push('/about'),
+      // On About itself it opens nothing: a second copy would only stack up under back.
+      run: () => {
+        if (route.name !== '/about') navigator.push('/about');
+      },
     }),
   );
   const { inline, overflow } = splitActions<BarAction>([...screenActions, ...configured]);

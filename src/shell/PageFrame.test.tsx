@@ -59,6 +59,14 @@ describe('the app bar', () => {
     unmount();
   });
 
+  it("About's own About action opens no second copy of it", () => {
+    const about = findPage(config.pages, '/about') as PageConfig;
+    const { navigator, unmount } = drawFrame(about, [FIXTURE_DASHBOARD, about.route]);
+    for (let tap = 0; tap < 3; tap++) fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual([FIXTURE_DASHBOARD, '/about']);
+    unmount();
+  });
+
   it('moves actions past the second into a keyboard-operable menu when there are four', async () => {
     const actions = ['About', 'Help', 'Share', 'Rate'].map((label) => ({ ...ABOUT_ACTION, label }));
     const { navigator, unmount } = drawFrame({ ...recipe, appBarActions: actions }, [
