@@ -141,6 +141,21 @@ describe('banners', () => {
     await banner(page).waitFor({ state: 'hidden' });
   });
 
+  it('a recipe opened while the banner is hidden shows its own banner, and so does the dashboard on return', async () => {
+    const { page } = await openApp({ answer: { isEnabled: false } });
+    await banner(page).waitFor();
+    await page.locator(DASHBOARD).getByRole('button', { name: messages.openNavigationMenu }).tap();
+    await banner(page).waitFor({ state: 'hidden' });
+    await page.locator(`${DASHBOARD} .drawer`).getByRole('button', { name: FIRST.title, exact: true }).tap();
+    await expectPageOpen(page, FIRST);
+    await banner(page).waitFor();
+    expect(await banner(page).boundingBox()).toEqual(await rect(page, `${TOP} .bottom-bar__box`));
+
+    await page.goBack();
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    await banner(page).waitFor();
+  });
+
   it('hides the banner while the drawer or the search covers the page', async () => {
     const { page } = await openApp({ answer: { isEnabled: false } });
     await banner(page).waitFor();

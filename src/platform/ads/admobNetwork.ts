@@ -38,6 +38,11 @@ export function admobNetwork(): AdNetwork {
   let banner: BannerListener | undefined;
   let bannerUnitId: string | undefined;
   let bannerEvents: Promise<unknown> | undefined;
+  let bannerHidden = false;
+  const resumeBanner = async () => {
+    bannerHidden = false;
+    await AdMob.resumeBanner();
+  };
   let deviceInfo: ReturnType<typeof Device.getInfo> | undefined;
 
   const listenToBanners = () => {
@@ -89,11 +94,18 @@ export function admobNetwork(): AdNetwork {
         margin: Math.round(options.bottomMargin),
         npa: options.request.nonPersonalised,
       });
+      // Android loads a new banner into the existing view and leaves a hidden one hidden; a new banner
+      // shows whatever the previous one was, as on iOS, which makes a new view.
+      if (bannerHidden) await resumeBanner();
     },
-    hideBanner: () => AdMob.hideBanner(),
-    resumeBanner: () => AdMob.resumeBanner(),
+    async hideBanner() {
+      bannerHidden = true;
+      await AdMob.hideBanner();
+    },
+    resumeBanner,
     async removeBanner() {
       banner = undefined;
+      bannerHidden = false;
       await AdMob.removeBanner();
     },
     async loadInterstitial(unitId, request) {
