@@ -103,6 +103,21 @@ describe('the dashboard', () => {
     await expectNoSeriousViolations(page);
   });
 
+  it('sets a heading in from the start edge by its left inset, on the right in this right-to-left build', async () => {
+    const page = await openApp();
+    const group = items.find((item) => item.kind === 'listGroup');
+    const [textRight, headingRight] = await page
+      .locator(`${DASHBOARD} .list-heading`)
+      .first()
+      .evaluate((heading) => {
+        const range = document.createRange();
+        range.selectNodeContents(heading);
+        return [range.getBoundingClientRect().right, heading.getBoundingClientRect().right];
+      });
+    expect(config.direction).toBe('rtl');
+    expect((headingRight ?? 0) - (textRight ?? 0)).toBeCloseTo(group?.padding.left ?? -1, 0);
+  });
+
   it('opens a tile page, and back returns to the same grid at the same scroll position', async () => {
     const page = await openApp();
     const tile = tiles[9];

@@ -194,7 +194,7 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
                   style={{
                     gridColumn: `${area.column + 1} / span ${area.columnSpan}`,
                     gridRow: `${area.row - block.firstRow + 1} / span ${area.rowSpan}`,
-                    padding: item.kind === 'listGroup' ? undefined : insetsCss(item.padding),
+                    ...(item.kind === 'listGroup' ? {} : insetsCss(item.padding)),
                   }}
                 >
                   <Item item={item} eager={tile >= 0 && tile < EAGER_TILES} />

@@ -7,7 +7,7 @@ export function ListHeading({ group }: { readonly group: ListGroup }) {
     <h2
       class="list-heading"
       dir="auto"
-      style={{ padding: insetsCss(group.padding), ...textStyleCss(group.titleStyle) }}
+      style={{ ...insetsCss(group.padding), ...textStyleCss(group.titleStyle) }}
     >
       {group.title}
     </h2>

@@ -3,9 +3,14 @@ import type { CornerShape, Insets, TextStyleSpec } from '../../config/model';
 import { argbToCss } from '../colors';
 import { fontShorthand } from './themeVars';
 
-/** Left, top, right, bottom → the CSS order (top, right, bottom, left). */
-export function insetsCss({ left, top, right, bottom }: Insets): string {
-  return `${top}px ${right}px ${bottom}px ${left}px`;
+/** Configured left and right are the start and end sides, so they are written logically and mirror in RTL. */
+export function insetsCss({ left, top, right, bottom }: Insets) {
+  return {
+    paddingTop: `${top}px`,
+    paddingBottom: `${bottom}px`,
+    paddingInlineStart: `${left}px`,
+    paddingInlineEnd: `${right}px`,
+  };
 }
 
 export function textStyleCss(style: TextStyleSpec | undefined): { font?: string; color?: string } {
