@@ -75,9 +75,18 @@ describe('the frame language', () => {
     expect(await arrow.evaluate((svg) => getComputedStyle(svg).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   });
 
-  it('shows the whole of the title: its glyphs lie inside the box that clips it', async () => {
+  // The recipe's bar also holds back, search and its actions; its title wraps rather than being cut.
+  it.each([
+    ['the dashboard', DASHBOARD],
+    ['a recipe', '[data-route^="/custompage_"]'],
+  ])('shows the whole of the title on %s: its glyphs lie inside the box that clips it', async (_, screen) => {
     const page = await openApp(appUrl());
-    const title = await page.locator(`${DASHBOARD} .app-bar__title`).evaluate((h1) => {
+    if (screen !== DASHBOARD) {
+      await page.locator(DASHBOARD).getByRole('button', { name: 'منسف أردني' }).tap();
+      await page.frameLocator(`${screen} iframe`).locator('h1').waitFor();
+    }
+    await page.evaluate(() => document.fonts.ready);
+    const title = await page.locator(`${screen} .app-bar__title`).evaluate((h1) => {
       const range = document.createRange();
       range.selectNodeContents(h1);
       const text = range.getBoundingClientRect();
@@ -90,11 +99,13 @@ describe('the frame language', () => {
       const baseline = text.bottom - ink.fontBoundingBoxDescent;
       return {
         text: h1.textContent,
+        cut: h1.scrollWidth > h1.clientWidth || h1.scrollHeight > h1.clientHeight,
         inkAbove: Math.ceil(box.top - (baseline - ink.actualBoundingBoxAscent)),
         inkBelow: Math.ceil(baseline + ink.actualBoundingBoxDescent - box.bottom),
       };
     });
     expect(title.text?.endsWith('ي')).toBe(true);
+    expect(title.cut).toBe(false);
     expect(title.inkAbove).toBeLessThanOrEqual(0);
     expect(title.inkBelow).toBeLessThanOrEqual(0);
   });

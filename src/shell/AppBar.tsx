@@ -1,4 +1,5 @@
 // The toolbar: leading control, page title, search, then the page's actions (the overflow menu past three).
+import { useRef } from 'preact/hooks';
 import type { AppBarAction } from '../config/model';
 import { leadingControl, splitActions } from './appBarRules';
 import { useMessages, useNavigator, useScreenRoute } from './context';
@@ -6,6 +7,7 @@ import { type ScreenAction, useFrameControls } from './frameControls';
 import { OverflowMenu } from './OverflowMenu';
 import { MaterialGlyph } from './ui/Glyph';
 import { IconButton } from './ui/IconButton';
+import { useTwoLineTitle } from './useTwoLineTitle';
 import './AppBar.css';
 
 /** Every action of the bar, configured (About) or the screen's own. */
@@ -31,6 +33,8 @@ export function AppBar() {
     }),
   );
   const { inline, overflow } = splitActions<BarAction>([...screenActions, ...configured]);
+  const title = useRef<HTMLHeadingElement>(null);
+  useTwoLineTitle(title, page.title);
 
   return (
     <header class="app-bar">
@@ -44,7 +48,11 @@ export function AppBar() {
           <MaterialGlyph name="back" />
         </IconButton>
       )}
-      <h1 class={leading === 'none' ? 'app-bar__title app-bar__title--first' : 'app-bar__title'} dir="auto">
+      <h1
+        ref={title}
+        class={leading === 'none' ? 'app-bar__title app-bar__title--first' : 'app-bar__title'}
+        dir="auto"
+      >
         {page.title}
       </h1>
       <IconButton label={messages.search} onClick={openSearch}>

@@ -38,6 +38,7 @@ describe('frameThemeVars', () => {
       '--app-bar-icon-size': '34px',
       '--title-color': 'rgba(90, 233, 10, 1)',
       '--title-font': "normal 400 1.4375rem 'Lato', 'Noto Naskh Arabic', sans-serif",
+      '--title-font-size': '1.4375rem',
       '--text-6-font': "normal 300 1.25rem 'Roboto', 'Noto Naskh Arabic', sans-serif",
     });
   });

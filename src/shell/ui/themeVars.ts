@@ -75,6 +75,7 @@ export function frameThemeVars(theme: ThemeConfig, appBar: AppBarStyle, elevatio
     '--app-bar-icon-size': `${appBar.iconSize}px`,
     '--app-bar-icon-opacity': String(appBar.iconOpacity),
     '--title-font': fontShorthand(appBar.titleStyle),
+    '--title-font-size': `${appBar.titleStyle.fontSize / 16}rem`,
     '--title-color': titleColor,
   };
 }
