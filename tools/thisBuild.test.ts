@@ -98,7 +98,14 @@ describe('this build', () => {
         headerSubtitle: '',
         headerImage: 'downloaded_assets/file_1632405870989.jpg',
       },
-      rateApp: { enabled: true, minDays: 2, remindDays: 4, storeId: settings.appId },
+      rateApp: {
+        enabled: true,
+        minDays: 2,
+        remindDays: 4,
+        storeId: settings.appId,
+        message:
+          'إن أعجبك هذا التطبيق، فهل تمنحنا لحظة من وقتك لتقييمه؟ لن يستغرق ذلك أكثر من دقيقة. شكرًا لدعمك!',
+      },
     });
     expect(config.bannerAdUnits).toHaveLength(1);
     expect(config.interstitialAdUnits).toHaveLength(1);
@@ -108,7 +115,7 @@ describe('this build', () => {
       backgroundImage: 'downloaded_assets/file_1632405393291.jpg',
     });
     expect(findPage(config.pages, '/about')).toMatchObject({
-      title: 'About',
+      title: 'حول التطبيق',
       navigationStyle: 'null',
       bannerEnabled: false,
       pageTheme: undefined,
