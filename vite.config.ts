@@ -26,8 +26,10 @@ export default defineConfig({
       registerType: 'prompt',
       workbox: {
         globPatterns: ['**/*.{html,js,css,json,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],
-        // Every packaged document and picture; the largest is far below this.
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Every packaged document and picture, the definition and the search's document index: the last
+        // two grow with the catalogue (some 11 MB for the index of 5,000 pages), and a file left out
+        // would fail the build.
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         // No fallback document: a missing page stays missing, so the web view shows its error page.
         navigateFallback: null,
         // Only Vite's hashed files skip revisioning; the packaged "assets/" folder shares the name.

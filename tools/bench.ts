@@ -14,8 +14,9 @@ import { build, loadConfigFromFile, type Plugin, type PluginOption, preview } fr
 import { backInPage, clickTileInPage } from '../e2e/dashboard';
 import { launchBrowser, messages } from '../e2e/harness';
 import { type Floors, writeFloors } from './bench/floors';
+import { searchIndexFigures } from './bench/searchIndex';
 import { type BuildOutput, formatSize, type Shipped, shipped } from './bench/shipped';
-import { loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
+import { definitionFolder, loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
 import { startDevServices } from './devServices';
 import { localDsn } from './localDsn';
 import { makeDefinition } from './make-definition';
@@ -561,6 +562,27 @@ for (const built of [app, scaled, ...(baseline ? [baseline] : [])]) {
     against: `all JS ${formatSize(built.shipped.js)}`,
     ratio: '',
     goal: built === app ? '≤ 35 KB gzip' : '',
+  });
+}
+// The search's document index as shipped, and the search over it timed in Node.
+for (const [built, sources] of [
+  [app, THIS_BUILD],
+  [scaled, definitionFolder(scaledDir)],
+] as const) {
+  const search = await searchIndexFigures(built.outDir, sources);
+  rows.push({
+    figure: `search index, ${search.pages} pages`,
+    app: formatSize(search.size),
+    against: `${search.documents} documents, indexed in ${ms(search.indexingMs)}`,
+    ratio: '',
+    goal: '',
+  });
+  rows.push({
+    figure: `search query and first passages (Node), ${search.pages} pages`,
+    app: `${search.keystrokeMs.toFixed(1)} ms`,
+    against: `worst ${search.worstKeystrokeMs.toFixed(1)} ms`,
+    ratio: '',
+    goal: '',
   });
 }
 
