@@ -69,18 +69,27 @@
   for (const [name, test] of Object.entries(conditions)) watch(name, test);
 
   // A tap: the time it began, kept across a navigation to another document (the plain link). A click
-  // with no pointer before it (one made by a script) counts from the click.
+  // with no pointer down before it (one made by a script) counts from the click.
+  let pointerDown = false;
   const tapBegan = (event) => {
     bench.down = epoch(event.timeStamp);
     sessionStorage.setItem('bench:down', String(bench.down));
     delete bench.shown.recipe;
     watch('recipe', recipeTitle);
   };
-  addEventListener('pointerdown', tapBegan, true);
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      pointerDown = true;
+      tapBegan(event);
+    },
+    true,
+  );
   addEventListener(
     'click',
     (event) => {
-      if (bench.down === undefined || epoch(event.timeStamp) - bench.down > 1000) tapBegan(event);
+      if (!pointerDown) tapBegan(event);
+      pointerDown = false;
     },
     true,
   );
