@@ -1,6 +1,6 @@
 // The app in Chromium and in WebKit: the main screens, and a recipe's links, back and error page.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type EnginePage, screenEngines } from './engines';
+import { describe, expect, it } from 'vitest';
+import { type EnginePage, pageForEachTest, screenEngines } from './engines';
 import { appUrl, messages, resetServices, setPingAnswer } from './harness';
 import { addTestLink, recipeState } from './recipePage';
 
@@ -14,13 +14,10 @@ const frameOf = (route: string) => `[data-route="${route}"] iframe`;
 
 describe.each(screenEngines())('in $name', (engine) => {
   let page: EnginePage;
-  let opened = false;
-
-  beforeEach(async () => {
+  pageForEachTest(engine, async (opened) => {
+    page = opened;
     await resetServices();
     await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
-    page = await engine.open();
-    opened = true;
     await page.goto(appUrl());
     await page.waitFor(`[data-route="${DASHBOARD}"]`);
     // The browser's launcher opens addresses with window.open; they are recorded instead.
@@ -33,14 +30,6 @@ describe.each(screenEngines())('in $name', (engine) => {
       };
     });
   });
-  afterEach(async () => {
-    // Nothing to look at or close when the browser did not open.
-    if (!opened) return;
-    opened = false;
-    expect(await page.errors()).toEqual([]);
-    await page.close();
-  });
-  afterAll(() => engine.stop());
 
   const state = (route: string) => page.evaluate(recipeState, route);
 

@@ -2,6 +2,7 @@
 // through Playwright (once as it is, once with the Navigation API hidden from frames), and WebKit
 // through WebDriver.
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { launchBrowser, newPhonePage, type PhonePage } from './harness';
 import { startWebKit, type WebKitDriver } from './webkit';
 
@@ -162,3 +163,24 @@ export const linkEngines = (): Engine[] => [
 
 /** The engines of the screen tests. */
 export const screenEngines = (): Engine[] => [chromium('chromium', true), webkit()];
+
+/**
+ * A new page of the engine for each test, handed to `load` once open; after the test the page must have
+ * thrown nothing, and it is closed. The engine stops after the last test.
+ */
+export function pageForEachTest(engine: Engine, load: (page: EnginePage) => Promise<void>): void {
+  let open: EnginePage | undefined;
+  beforeEach(async () => {
+    open = await engine.open();
+    await load(open);
+  });
+  afterEach(async () => {
+    // Nothing to look at or close when the browser did not open.
+    if (!open) return;
+    const page = open;
+    open = undefined;
+    expect(await page.errors()).toEqual([]);
+    await page.close();
+  });
+  afterAll(() => engine.stop());
+}

@@ -1,8 +1,8 @@
 // The frame web view on its own, in a fixture page with small documents (e2e/fixtures/webView), in
 // every engine.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type EnginePage, linkEngines } from './engines';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type EnginePage, linkEngines, pageForEachTest } from './engines';
 import type { Fixture } from './fixtures/webView/main';
 import { startFixtureServer } from './fixtures/webView/server';
 
@@ -23,22 +23,11 @@ const outsidePages = () => pages().replace('127.0.0.1', 'localhost');
 
 describe.each(linkEngines())('in $name', (engine) => {
   let page: EnginePage;
-  let opened = false;
-
-  beforeEach(async () => {
-    page = await engine.open();
-    opened = true;
+  pageForEachTest(engine, async (opened) => {
+    page = opened;
     await page.goto(fixtureUrl);
     await expect.poll(() => page.evaluate(() => 'fixture' in window)).toBe(true);
   });
-  afterEach(async () => {
-    // Nothing to look at or close when the browser did not open.
-    if (!opened) return;
-    opened = false;
-    expect(await page.errors()).toEqual([]);
-    await page.close();
-  });
-  afterAll(() => engine.stop());
 
   const click = (control: string) => page.click(control, 'iframe');
   const load = (file: string) =>
