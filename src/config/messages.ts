@@ -33,6 +33,7 @@ export interface Messages {
   readonly share: string;
   readonly linkCopied: string;
   readonly ok: string;
+  readonly cancel: string;
   readonly favourites: string;
   readonly recentlyRead: string;
   readonly addToFavourites: string;
@@ -70,6 +71,7 @@ export const ENGLISH: Messages = {
   share: 'Share',
   linkCopied: 'Link copied',
   ok: 'OK',
+  cancel: 'CANCEL',
   favourites: 'Favourites',
   recentlyRead: 'Recently read',
   addToFavourites: 'Add to favourites',
@@ -108,6 +110,7 @@ export const ARABIC: Messages = {
   share: 'مشاركة',
   linkCopied: 'نُسخ الرابط',
   ok: 'حسنًا',
+  cancel: 'إلغاء',
   favourites: 'المفضلة',
   recentlyRead: 'قُرئت مؤخرًا',
   addToFavourites: 'إضافة إلى المفضلة',

@@ -29,10 +29,14 @@ export function useReaderTextSize(): number {
 }
 
 async function chooseTextSize(messages: Messages): Promise<void> {
-  const chosen = await showModalDialog({
+  const chosen = await showModalDialog<number | undefined>({
     title: messages.textSize,
     text: messages.shownAt(readerTextSize.value),
-    actions: TEXT_SIZE_STEPS.map((step) => ({ label: messages.percent(step), value: step })),
+    choices: {
+      options: TEXT_SIZE_STEPS.map((step) => ({ label: messages.percent(step), value: step })),
+      chosen: readerTextSize.value,
+    },
+    actions: [{ label: messages.cancel, value: undefined }],
   });
   if (chosen !== undefined) await readerTextSize.choose(chosen);
 }

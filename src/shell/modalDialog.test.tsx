@@ -56,4 +56,28 @@ describe('the modal dialog', () => {
     await waitFor(() => expect(history.state).toMatchObject({ index: 1, overlays: 0 }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/dashboard', '/custompage_a']);
   });
+
+  it('lists its choices one a line, the one in effect pressed, and answers the one chosen', async () => {
+    const answer = showModalDialog<number | undefined>({
+      title: 'Text size',
+      text: 'Shown at 115 %.',
+      choices: {
+        options: [85, 100, 115].map((step) => ({ label: `${step} %`, value: step })),
+        chosen: 115,
+      },
+      actions: [{ label: 'CANCEL', value: undefined }],
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Text size' });
+    const pressed = [...dialog.querySelectorAll('.modal-dialog__choice')].map((choice) => [
+      choice.textContent,
+      choice.getAttribute('aria-pressed'),
+    ]);
+    expect(pressed).toEqual([
+      ['85 %', 'false'],
+      ['100 %', 'false'],
+      ['115 %', 'true'],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '100 %' }));
+    expect(await answer).toBe(100);
+  });
 });

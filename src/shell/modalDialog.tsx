@@ -1,6 +1,6 @@
 // A plain Material dialog over the whole app, shown after the next frame is drawn; an overlay (see
-// overlay.tsx) on the route showing. Answers the value of the action chosen, or undefined when it is
-// dismissed (Escape, a scrim tap, the back action).
+// overlay.tsx) on the route showing. Answers the value of the option or action chosen, or undefined when
+// it is dismissed (Escape, a scrim tap, the back action).
 import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Scrim, useOverlay } from './overlay';
@@ -11,9 +11,17 @@ export interface DialogAction<T> {
   readonly value: T;
 }
 
+export interface DialogChoices<T> {
+  /** Listed one a line; choosing one answers it. */
+  readonly options: readonly DialogAction<T>[];
+  /** The option in effect, shown selected. */
+  readonly chosen: T;
+}
+
 export interface DialogContent<T> {
   readonly title?: string;
   readonly text: string;
+  readonly choices?: DialogChoices<T>;
   readonly actions: readonly DialogAction<T>[];
 }
 
@@ -24,7 +32,7 @@ interface Props<T> extends DialogContent<T> {
   readonly onAnswer: (value: T | undefined) => void;
 }
 
-function ModalDialog<T>({ title, text, actions, titleId, onAnswer }: Props<T>) {
+function ModalDialog<T>({ title, text, choices, actions, titleId, onAnswer }: Props<T>) {
   const dialogRef = useRef<HTMLDialogElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const dismiss = () => onAnswer(undefined);
@@ -55,6 +63,21 @@ function ModalDialog<T>({ title, text, actions, titleId, onAnswer }: Props<T>) {
         <p class="modal-dialog__text" dir="auto">
           {text}
         </p>
+        {choices && (
+          <div class="modal-dialog__choices">
+            {choices.options.map((option) => (
+              <button
+                key={option.label}
+                type="button"
+                class="modal-dialog__choice"
+                aria-pressed={option.value === choices.chosen}
+                onClick={() => onAnswer(option.value)}
+              >
+                {option.label}
+              </button>
+            ))}
+          </div>
+        )}
         <div class="modal-dialog__actions">
           {actions.map((action) => (
             <button
