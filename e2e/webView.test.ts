@@ -98,7 +98,18 @@ describe('a recipe page', () => {
     for (let index = 0; index < 40; index++) await openAndLeave(index);
     const after = await counters();
     expect(after).toEqual(before);
-    expect(await page.locator('iframe').count()).toBe(0);
+    // Only the frame kept for the next visit stays, parked and blank.
+    expect(
+      await page
+        .locator('iframe')
+        .evaluateAll((frames) =>
+          frames.map((frame) => [
+            frame.parentElement?.localName,
+            frame.className,
+            frame.contentDocument?.URL,
+          ]),
+        ),
+    ).toEqual([['body', 'web-view web-view--parked', 'about:blank']]);
   });
 });
 

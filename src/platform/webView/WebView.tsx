@@ -1,7 +1,7 @@
 // A web view showing the app's packaged documents in an <iframe> that fills its parent.
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FrameWebView, type NavigationDecision, type WebViewController } from './frameWebView';
-import { PACKAGED_SANDBOX } from './sandbox';
+import { placeFrame } from './warmFrame';
 import './webView.css';
 
 interface Props {
@@ -17,38 +17,41 @@ interface Props {
 }
 
 export function WebView({ title, initialFile, onCreated, onLoadError, decide, textZoom = 100 }: Props) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLIFrameElement>();
   const view = useRef<FrameWebView>();
   // The frame outlives renders; its client always calls the latest callbacks.
   const latest = useRef({ onLoadError, decide });
   latest.current = { onLoadError, decide };
 
-  // Created as soon as the frame is in the document, not a frame later: the first load starts at once.
+  // Created as soon as the host is in the document, not a frame later: the first load starts at once.
+  // The frame is not rendered: it may be one kept from an earlier visit, moved in whole.
   useLayoutEffect(() => {
-    const element = frame.current;
+    const element = host.current;
     if (!element) return;
-    const created = new FrameWebView(element, {
+    const placed = placeFrame(element);
+    frame.current = placed.frame;
+    placed.frame.title = title;
+    const created = new FrameWebView(placed.frame, {
       decide: (url) => latest.current.decide(url),
       onLoadError: (url) => latest.current.onLoadError(url),
     });
     view.current = created;
     onCreated(created);
+    // Every document, the first included, is loaded by the controller as a replacement, which also
+    // sets the sandbox for it.
     void created.loadFile(initialFile);
-    return () => created.dispose();
+    return () => {
+      created.dispose();
+      placed.release();
+    };
   }, []);
 
-  // Declared after the creating effect, so it runs after it on the first render too.
+  // Declared after the creating effect, so they run after it on the first render too.
   useLayoutEffect(() => view.current?.setTextZoom(textZoom), [textZoom]);
+  useLayoutEffect(() => {
+    if (frame.current) frame.current.title = title;
+  }, [title]);
 
-  // No src: every document, the first included, is loaded by the controller as a replacement, which
-  // also sets the sandbox for it.
-  return (
-    <iframe
-      ref={frame}
-      class="web-view"
-      title={title}
-      sandbox={PACKAGED_SANDBOX}
-      allow="autoplay; fullscreen; picture-in-picture"
-    />
-  );
+  return <div ref={host} class="web-view-host" />;
 }

@@ -11,6 +11,7 @@ import {
   reachable,
 } from './loadCheck';
 import { sandboxFor } from './sandbox';
+import { warmUpFrame } from './warmFrame';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -53,6 +54,7 @@ interface PendingLoad {
   readonly timer: ReturnType<typeof setTimeout>;
   /** Set once the frame is asked to load, with the document shown then: its late load event is not this load's. */
   started?: { readonly previous: Document | undefined };
+  failed?: boolean;
 }
 
 /** The frame's document, or undefined while it is from another origin. */
@@ -70,12 +72,15 @@ const assetUrlIn = (base: string, assetPath: string) => new URL(assetPath.replac
 /** Readies the load of a packaged file that is about to be opened (on the first touch of its tile). */
 export function prepareFile(assetPath: string): void {
   prepareLoad(assetUrlIn(appBase(), assetPath));
+  warmUpFrame();
 }
 
 export class FrameWebView implements WebViewController, DocumentOwner {
   replacing = false;
   private readonly history = new FrameHistory();
   private pending: PendingLoad | undefined;
+  /** The last load the web view started, kept after it settles: a check may still fail it. */
+  private latest: PendingLoad | undefined;
   private watch:
     | {
         readonly win: Window;
@@ -158,6 +163,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
 
   dispose(): void {
     this.settle();
+    this.latest = undefined;
     this.hooked?.unhook();
     this.hooked = undefined;
     this.frame.removeEventListener('load', this.onLoad);
@@ -170,6 +176,8 @@ export class FrameWebView implements WebViewController, DocumentOwner {
 
   private async show(url: string, entry: 'push' | 'keep', checked = true): Promise<void> {
     this.settle();
+    // The first document has nothing on show to keep while its check runs: it loads alongside it.
+    const first = this.history.current === undefined;
     // A failed load keeps its entry, as in a native web view: back from the error page skips it.
     if (entry === 'push') this.history.push(url);
     const win = this.frame.contentWindow;
@@ -177,7 +185,14 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     // The time limit covers the check before loading too.
     const load: PendingLoad = { url, timer: setTimeout(() => this.fail(load), this.timeLimitMs) };
     this.pending = load;
-    const loadable = frameCanShow(url) && (!checked || !isSameOrigin(url) || (await checkBeforeLoad(url)));
+    this.latest = load;
+    const check = frameCanShow(url) && checked && isSameOrigin(url) ? checkBeforeLoad(url) : undefined;
+    if (check && first) {
+      void check.then((found) => {
+        if (!found) this.failChecked(load);
+      });
+    }
+    const loadable = frameCanShow(url) && (!check || first || (await check));
     // Superseded by another load, out of time, or disposed meanwhile.
     if (this.pending !== load) return;
     if (!loadable) {
@@ -258,7 +273,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     this.settle();
     // Another origin's document tells nothing: no status, no refusal, no address.
     if (!doc) return;
-    if (pending && loadedWithError(win)) this.client.onLoadError(pending.url);
+    if (loadedWithError(win)) this.report(pending);
     else this.history.replaceCurrent(doc.URL);
   };
 
@@ -271,6 +286,8 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     // Another origin's document hides its address: it stays, sandboxed, outside the frame's list.
     if (!doc || doc === this.arrived || doc.URL === 'about:blank') return;
     this.arrived = doc;
+    // The page moved on by itself: the check of the web view's last load no longer concerns what is shown.
+    this.latest = undefined;
     const url = doc.URL;
     const current = this.history.current;
     if (url === current) return;
@@ -290,6 +307,20 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   private fail(load: PendingLoad): void {
     if (this.pending !== load) return;
     this.settle();
+    this.report(load);
+  }
+
+  /** The check of a load that did not wait for it failed: the load fails, finished or not. */
+  private failChecked(load: PendingLoad): void {
+    if (this.latest !== load) return;
+    if (this.pending === load) this.settle();
+    this.report(load);
+  }
+
+  /** A load fails once, whichever of its check, its status or its time limit finds it first. */
+  private report(load: PendingLoad): void {
+    if (load.failed) return;
+    load.failed = true;
     this.client.onLoadError(load.url);
   }
 

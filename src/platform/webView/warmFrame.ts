@@ -1,0 +1,100 @@
+// The frames of the web views. One frame is kept alive between visits, parked out of sight showing a
+// blank document, and moved into the next web view: moveBefore keeps its browsing context through the
+// move, so that page skips making one. An engine without moveBefore (WebKit) would reload a moved frame:
+// there every web view makes a frame of its own and drops it after.
+import { PACKAGED_SANDBOX } from './sandbox';
+
+/** A frame placed in a web view; `release` takes it out again. */
+export interface PlacedFrame {
+  readonly frame: HTMLIFrameElement;
+  release(): void;
+}
+
+type CanMove = Element & { moveBefore(node: Node, child: Node | null): void };
+
+const PARKED = 'web-view--parked';
+/** The parked frame, once blank and free to be moved into a web view. */
+let warm: HTMLIFrameElement | undefined;
+/** The kept frame, parked or in a web view. */
+let kept: HTMLIFrameElement | undefined;
+
+const canMove = (parent: Element): parent is CanMove =>
+  typeof (parent as Partial<CanMove>).moveBefore === 'function';
+
+function createFrame(): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.className = 'web-view';
+  frame.setAttribute('sandbox', PACKAGED_SANDBOX);
+  frame.setAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
+  return frame;
+}
+
+/** Out of sight, out of the accessibility tree and of reach of focus and pointer. */
+function hide(frame: HTMLIFrameElement, hidden: boolean): void {
+  frame.classList.toggle(PARKED, hidden);
+  frame.toggleAttribute('inert', hidden);
+  if (hidden) frame.setAttribute('aria-hidden', 'true');
+  else frame.removeAttribute('aria-hidden');
+}
+
+/** The kept frame is free once its blank document is in. */
+function freeOnLoad(frame: HTMLIFrameElement): void {
+  frame.addEventListener(
+    'load',
+    () => {
+      if (kept === frame) warm = frame;
+    },
+    { once: true },
+  );
+}
+
+/** Parks the frame in the document's body and blanks it. */
+function park(frame: HTMLIFrameElement, body: CanMove): void {
+  hide(frame, true);
+  body.moveBefore(frame, null);
+  const win = frame.contentWindow;
+  if (!win) {
+    frame.remove();
+    kept = undefined;
+    return;
+  }
+  freeOnLoad(frame);
+  frame.setAttribute('sandbox', PACKAGED_SANDBOX);
+  win.location.replace('about:blank');
+}
+
+/** Makes the frame to keep, parked, ahead of the first web view that takes it. */
+export function warmUpFrame(): void {
+  const body = document.body;
+  if (kept || !body || !canMove(body)) return;
+  const frame = createFrame();
+  hide(frame, true);
+  kept = frame;
+  freeOnLoad(frame);
+  body.append(frame);
+}
+
+/** Puts a frame into `host`: the kept one when it is free, else a new one. */
+export function placeFrame(host: Element): PlacedFrame {
+  const frame = warm;
+  if (frame && host.isConnected && canMove(host)) {
+    warm = undefined;
+    hide(frame, false);
+    host.moveBefore(frame, null);
+    return { frame, release: () => releaseFrame(frame) };
+  }
+  const made = createFrame();
+  host.append(made);
+  // The first frame made where frames can move is kept after its visit.
+  if (!kept && canMove(host)) kept = made;
+  return { frame: made, release: () => releaseFrame(made) };
+}
+
+function releaseFrame(frame: HTMLIFrameElement): void {
+  const body = frame.ownerDocument.body;
+  if (frame === kept && body && canMove(body) && frame.isConnected) park(frame, body);
+  else {
+    if (frame === kept) kept = undefined;
+    frame.remove();
+  }
+}
