@@ -102,7 +102,7 @@ describe('a recipe page', () => {
     expect(
       await page
         .locator('iframe')
-        .evaluateAll((frames) =>
+        .evaluateAll((frames: HTMLIFrameElement[]) =>
           frames.map((frame) => [
             frame.parentElement?.localName,
             frame.className,

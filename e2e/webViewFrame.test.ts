@@ -1,6 +1,6 @@
 // The frame web view on its own, in a fixture page with small documents (e2e/fixtures/webView), in
 // every engine.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type EnginePage, linkEngines, pageForEachTest } from './engines';
 import type { Fixture } from './fixtures/webView/main';
@@ -129,6 +129,66 @@ describe.each(linkEngines())('in $name', (engine) => {
   });
 
   describe('load errors', () => {
+    const mountOnly = (file: string) =>
+      page.evaluate((f) => (window as unknown as FixtureWindow).fixture.mount(f), file);
+
+    it('fails a missing first document once, by its check or its status', async () => {
+      const url = `${pages()}missing.html`;
+      await mountOnly('pages/missing.html');
+      await expect.poll(state).toMatchObject({ loadErrors: [url], current: url });
+      await expect
+        .poll(() => page.evaluateInFrame('iframe', () => [document.URL, document.readyState]))
+        .toEqual([url, 'complete']);
+      // Shown after the missing one's status and check have both had their say.
+      await load('pages/a.html');
+      await expect.poll(state).toMatchObject({ shown: `${pages()}a.html` });
+      expect((await state()).loadErrors).toEqual([url]);
+    });
+
+    it.runIf(engine.name === 'chromium')(
+      'fails a missing first document once when its status comes before its check',
+      async () => {
+        const playwright = page.playwright as Page;
+        const url = `${pages()}missing.html`;
+        let heldCheck: Route | undefined;
+        await playwright.route('**/pages/missing.html', (route) => {
+          if (route.request().resourceType() === 'fetch') heldCheck = route;
+          else void route.continue();
+        });
+        // The check's answer, and every step the page takes on it, are over when this settles.
+        await page.evaluate(() => {
+          const fetchOnce = window.fetch;
+          window.fetch = (...args) => {
+            const answer = fetchOnce(...args);
+            (window as Window & { checked?: Promise<unknown> }).checked = answer
+              .catch(() => undefined)
+              .then(() => new Promise((resolve) => setTimeout(resolve)));
+            return answer;
+          };
+        });
+        await mountOnly('pages/missing.html');
+        await expect.poll(state).toMatchObject({ loadErrors: [url] });
+        await heldCheck?.continue();
+        await page.evaluate(() => (window as Window & { checked?: Promise<unknown> }).checked);
+        expect((await state()).loadErrors).toEqual([url]);
+      },
+    );
+
+    // The first document has nothing to keep on show while its check runs, so it does not wait for it.
+    it.runIf(engine.name === 'chromium').each([
+      ['unanswered', [], () => {}],
+      ['failed', ['a.html'], (route: Route) => route.abort()],
+    ] as const)(
+      'shows a first document with its check %s, and fails it only when the check fails',
+      async (_, failed, answerCheck) => {
+        await (page.playwright as Page).route('**/pages/a.html', (route) =>
+          route.request().resourceType() === 'fetch' ? answerCheck(route) : route.continue(),
+        );
+        await mount('pages/a.html');
+        await expect.poll(state).toMatchObject({ loadErrors: failed.map((file) => `${pages()}${file}`) });
+      },
+    );
+
     it.each([
       ['#missing', '{pages}missing.html'],
       ['#capital-internal', 'tessalyv3://custompage_1628631194_d17c4cf279'],
@@ -190,6 +250,38 @@ describe.each(linkEngines())('in $name', (engine) => {
       expect((await state()).loadErrors).toEqual([]);
       await playwright.clock.runFor(200);
       expect((await state()).loadErrors).toEqual([`${pages()}slow.html`]);
+    });
+  });
+
+  describe('the frame', () => {
+    const frames = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('iframe')].map((frame) => [
+          frame.parentElement?.localName,
+          frame.contentDocument?.URL,
+          frame.contentDocument?.readyState,
+        ]),
+      );
+
+    // Where frames move whole (moveBefore), the frame is kept blank between web views and moved into the
+    // next with its browsing context; elsewhere a moved frame would reload, so each web view makes its own.
+    it('is kept between web views where it can be moved, and made for each one elsewhere', async () => {
+      await mount('pages/a.html');
+      const movable = await page.evaluate(() => {
+        (window as Window & { firstFrame?: unknown }).firstFrame =
+          document.querySelector('iframe')?.contentWindow;
+        return 'moveBefore' in Element.prototype;
+      });
+      await page.evaluate(() => (window as unknown as FixtureWindow).fixture.unmount());
+      await expect.poll(frames).toEqual(movable ? [['body', 'about:blank', 'complete']] : []);
+      await mount('pages/b.html');
+      const reused = await page.evaluate(
+        () =>
+          document.querySelector('iframe')?.contentWindow ===
+          (window as Window & { firstFrame?: unknown }).firstFrame,
+      );
+      expect(reused).toBe(movable);
+      expect(await frames()).toEqual([['div', `${pages()}b.html`, 'complete']]);
     });
   });
 
