@@ -15,6 +15,7 @@ import { backInPage, clickTileInPage } from '../e2e/dashboard';
 import { launchBrowser, messages } from '../e2e/harness';
 import { type Floors, writeFloors } from './bench/floors';
 import { searchIndexFigures } from './bench/searchIndex';
+import { type ExpectedRow, expectedRows } from './bench/searchRows';
 import { type BuildOutput, formatSize, type Shipped, shipped } from './bench/shipped';
 import { definitionFolder, loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
 import { startDevServices } from './devServices';
@@ -35,6 +36,8 @@ const OUT = path.join(PROJECT_ROOT, '.e2e-out/bench');
 const PROBE = path.join(import.meta.dirname, 'bench/probe.js');
 const TOP = '.route:not(.route--covered)';
 const SEARCH_QUERY = 'دجاج';
+/** The rows a 800-high results view draws first (a screenful and a half of 48-high rows). */
+const RESULT_ROWS = 25;
 const LEAK_VISITS = 40;
 const TIMEOUT = 60_000;
 
@@ -58,6 +61,8 @@ interface Built {
   readonly outDir: string;
   readonly shipped: Shipped;
   url?: string;
+  /** The search results drawn first for each keystroke of the query. */
+  searchRows?: ExpectedRow[][];
 }
 
 /**
@@ -115,6 +120,8 @@ const scaled = await buildApp(`app-${PAGES}`, PROJECT_ROOT, {
   definitionDir: scaledDir,
   withoutOfflineCopy: true,
 });
+app.searchRows = await expectedRows(app.outDir, THIS_BUILD, SEARCH_QUERY, RESULT_ROWS);
+scaled.searchRows = await expectedRows(scaled.outDir, definitionFolder(scaledDir), SEARCH_QUERY, RESULT_ROWS);
 const baselineTree = values.baseline ? checkout(values.baseline) : undefined;
 const baseline = baselineTree ? await buildApp('baseline', baselineTree) : undefined;
 process.env.BUILD_TEST_AD_NETWORK = 'true';
@@ -195,8 +202,9 @@ async function shownAt(page: Page, name: Shown): Promise<number> {
 interface BenchWindow extends Window {
   __bench: {
     shown: Partial<Record<Shown, { at: number; value: unknown }>>;
-    keystrokes: { start: number; at?: number }[];
+    keystrokes: { start: number; at?: number; drawn?: number }[];
     down?: number;
+    expectRows?: ExpectedRow[];
   };
 }
 
@@ -253,20 +261,39 @@ async function backToDashboard(page: Page): Promise<void> {
   await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
 }
 
-/** Each keystroke of the query, from its first event to the frame after it was handled. */
-async function searchKeystrokes(page: Page): Promise<number[]> {
+/**
+ * Each keystroke of the query: from its first event to the frame after it was handled, and to the frame
+ * that drew the results expected for it (NaN when they never came).
+ */
+async function searchKeystrokes(
+  page: Page,
+  rows: readonly ExpectedRow[][],
+): Promise<{ frame: number; drawn: number }[]> {
   await page.locator(`${TOP} button[aria-label="${messages.search}"]`).first().tap();
   await page.waitForTimeout(500);
   for (const [index, character] of [...SEARCH_QUERY].entries()) {
+    await page.evaluate((expected) => {
+      (window as unknown as BenchWindow).__bench.expectRows = expected;
+    }, rows[index] ?? []);
     await page.keyboard.type(character);
     await page.waitForFunction(
       (n) => (window as unknown as BenchWindow).__bench.keystrokes[n]?.at !== undefined,
       index,
     );
+    await page
+      .waitForFunction(
+        (n) => (window as unknown as BenchWindow).__bench.keystrokes[n]?.drawn !== undefined,
+        index,
+        { timeout: 15_000 },
+      )
+      .catch(() => process.stderr.write(`bench: the results for keystroke ${index + 1} were never drawn\n`));
     await page.waitForTimeout(300);
   }
   return page.evaluate(() =>
-    (window as unknown as BenchWindow).__bench.keystrokes.map((k) => (k.at ?? Number.NaN) - k.start),
+    (window as unknown as BenchWindow).__bench.keystrokes.map((k) => ({
+      frame: (k.at ?? Number.NaN) - k.start,
+      drawn: (k.drawn ?? Number.NaN) - k.start,
+    })),
   );
 }
 
@@ -308,9 +335,13 @@ async function appSession(
       }
     }
     if (search) {
-      const keystrokes = await searchKeystrokes(page);
-      record(at('search, first keystroke → next frame'), keystrokes[0] ?? Number.NaN);
-      for (const k of keystrokes.slice(1)) record(at('search, keystroke → next frame'), k);
+      const [first, ...later] = await searchKeystrokes(page, built.searchRows ?? []);
+      record(at('search, first keystroke → next frame'), first?.frame ?? Number.NaN);
+      record(at('search, first keystroke → results drawn'), first?.drawn ?? Number.NaN);
+      for (const k of later) {
+        record(at('search, keystroke → next frame'), k.frame);
+        record(at('search, keystroke → results drawn'), k.drawn);
+      }
     }
   } finally {
     await phone.close();
@@ -524,14 +555,19 @@ for (const cpu of CPU_RATES) {
     unit: count,
   });
   for (const built of [app, scaled]) {
-    for (const figure of ['search, first keystroke → next frame', 'search, keystroke → next frame']) {
+    for (const [figure, goal] of [
+      ['search, first keystroke → next frame', '≤ 50 ms'],
+      ['search, keystroke → next frame', '≤ 50 ms'],
+      ['search, first keystroke → results drawn', ''],
+      ['search, keystroke → results drawn', ''],
+    ] as const) {
       const worst = Math.max(...(samples.get(`${figure}|${cpu}|${built.name}`) ?? [Number.NaN]));
       rows.push({
         figure: `${figure}, ${built === app ? definition.pages.length : PAGES} pages (${cpu}×)`,
         app: ms(value(figure, cpu, built.name)),
         against: `worst ${ms(worst)}`,
         ratio: '',
-        goal: '≤ 50 ms',
+        goal,
       });
     }
   }

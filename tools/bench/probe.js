@@ -1,6 +1,7 @@
 // Installed in every top-level document the benchmark opens, before its own scripts. It records, in
 // epoch milliseconds (so times compare across documents), the frame after which something first showed:
-// the dashboard route, the first tile picture, a recipe's text in its font, and every keystroke's frame.
+// the dashboard route, the first tile picture, a recipe's text in its font, and every keystroke's frame
+// (and the frame that draws its search results).
 // Plain JavaScript: it is handed to the browser as it is written.
 (() => {
   if (window !== window.top) return;
@@ -100,11 +101,29 @@
     watch('recipe', recipeTitle);
   }
 
-  // A keystroke in a text field: from its first event to the frame after it was handled.
+  /** The search results drawn on top are `bench.expectRows`: titles, in order, each with or without a passage. */
+  const expectedRowsDrawn = () => {
+    const expected = bench.expectRows;
+    const view = [...document.querySelectorAll('.search-results--shown')].find(onTop);
+    if (!view) return false;
+    if (expected.length === 0) return view.querySelector('.search-results__empty') !== null;
+    const rows = [...view.querySelectorAll('.search-result')];
+    return (
+      rows.length === expected.length &&
+      rows.every(
+        (row, index) =>
+          row.querySelector('.search-result__title')?.textContent === expected[index].title &&
+          (row.querySelector('.search-result__snippet') !== null) === expected[index].passage,
+      )
+    );
+  };
+
+  // A keystroke in a text field: from its first event to the frame after it was handled, and, when the
+  // benchmark has said which search results it expects, to the frame that draws them.
   let keystroke;
   const startKeystroke = (event) => {
     if (keystroke && keystroke.at === undefined) return;
-    keystroke = { start: epoch(event.timeStamp), at: undefined };
+    keystroke = { start: epoch(event.timeStamp), at: undefined, drawn: undefined };
     bench.keystrokes.push(keystroke);
   };
   addEventListener('keydown', startKeystroke, true);
@@ -113,7 +132,21 @@
     'input',
     () => {
       const current = keystroke;
-      if (current) afterNextPaint((at) => (current.at = at));
+      if (!current) return;
+      afterNextPaint((at) => (current.at = at));
+      if (!bench.expectRows) return;
+      // Looked at before each frame is drawn; once they are there, the time after that frame.
+      const since = performance.now();
+      const look = () => {
+        if (!expectedRowsDrawn()) {
+          if (performance.now() - since < 30_000) requestAnimationFrame(look);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (current.drawn = epoch(performance.now()));
+        channel.port2.postMessage(undefined);
+      };
+      requestAnimationFrame(look);
     },
     true,
   );

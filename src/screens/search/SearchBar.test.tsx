@@ -21,7 +21,10 @@ sharedSearch(
   (error) => {
     throw error;
   },
-  async () => [{ asset: recipe.htmlAsset, text: `${recipe.title}\nأرز بسمتي ودجاج مع البهارات` }],
+  async () => {
+    const documents = [{ asset: recipe.htmlAsset, text: `${recipe.title}\nأرز بسمتي ودجاج مع البهارات` }];
+    return new TextEncoder().encode(JSON.stringify({ documents })).buffer;
+  },
 );
 
 /** A page that, like a web view, has a back guard of its own, registered after its frame's. */

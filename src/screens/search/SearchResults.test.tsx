@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageConfig } from '../../config/model';
 import { AppConfigContext } from '../../shell/context';
 import { fixtureConfig } from '../../testSupport/renderInShell';
-import type { SearchHit } from './catalogueSearch';
 import { SearchResults } from './SearchResults';
 import { FocusHandle, SearchResultsState } from './searchState';
+import type { SearchResult } from './sharedSearch';
 
 afterEach(cleanup);
 
-const hits = (count: number, name = 'page'): SearchHit[] =>
+const hits = (count: number, name = 'page'): SearchResult[] =>
   Array.from({ length: count }, (_, i) => ({
     page: { route: `/${name}-${i}`, title: `${name} ${i}` } as PageConfig,
   }));
@@ -17,19 +17,40 @@ const hits = (count: number, name = 'page'): SearchHit[] =>
 describe('SearchResults', () => {
   it('draws a screenful and a half of rows, more as the list is scrolled to its end, fewer for new results', async () => {
     const results = new SearchResultsState();
+    const onMoreRows = vi.fn();
     const { container } = render(
       <AppConfigContext.Provider value={fixtureConfig()}>
-        <SearchResults results={results} focus={new FocusHandle()} compactRows onOpen={() => {}} />
+        <SearchResults
+          results={results}
+          focus={new FocusHandle()}
+          compactRows
+          onOpen={() => {}}
+          onMoreRows={onMoreRows}
+        />
       </AppConfigContext.Provider>,
     );
     const rows = () => container.querySelectorAll('.search-result').length;
     const view = container.querySelector('.search-results') as HTMLElement;
     // The test window is 768 high: 16 rows of 48, and half as many again.
-    results.show(hits(100));
+    const first = hits(100);
+    results.show(first);
     await Promise.resolve();
     expect(rows()).toBe(24);
     fireEvent.scroll(view);
     expect(rows()).toBe(48);
+    expect(onMoreRows).toHaveBeenCalledWith(48);
+
+    // The same pages with the passages of the new rows: the rows stay drawn, with their passages.
+    const parts = [
+      { text: 'with ', marked: false },
+      { text: 'rice', marked: true },
+    ];
+    results.show(first.map((hit, i) => (i === 40 ? { ...hit, passage: { terms: ['rice'], parts } } : hit)));
+    await Promise.resolve();
+    expect(rows()).toBe(48);
+    const passages = container.querySelectorAll('.search-result__snippet');
+    expect([...passages].map((p) => p.innerHTML)).toEqual(['with <mark>rice</mark>']);
+
     results.show(hits(30, 'other'));
     await Promise.resolve();
     expect(rows()).toBe(24);

@@ -1,15 +1,15 @@
 // The results view over the page body. Its transparent layer lowers the keyboard when tapped.
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { PageConfig } from '../../config/model';
-import type { SearchHit, TextMatch } from './catalogueSearch';
+import type { FoundPassage } from './searchProtocol';
 import type { FocusHandle, SearchResultsState } from './searchState';
-import { snippetOf } from './snippet';
+import type { SearchResult } from './sharedSearch';
 import { useHolderState } from './useHolderState';
 import './SearchResults.css';
 import { useMessages } from '../../shell/context';
 
 /** Rows are at least 48 high; a screenful and a half lets the list scroll before more are drawn. */
-const screenfulOfRows = () => Math.ceil((window.innerHeight / 48) * 1.5);
+export const screenfulOfRows = () => Math.ceil((window.innerHeight / 48) * 1.5);
 
 interface Props {
   readonly results: SearchResultsState;
@@ -17,25 +17,34 @@ interface Props {
   /** Rows 48 high, as on the dashboard; elsewhere rows are padded 8 above and below. */
   readonly compactRows: boolean;
   readonly onOpen: (page: PageConfig) => void;
+  /** More rows are drawn: their passages are wanted. */
+  readonly onMoreRows: (rows: number) => void;
 }
 
-export function SearchResults({ results, focus, compactRows, onOpen }: Props) {
+const samePages = (a: readonly SearchResult[], b: readonly SearchResult[]) =>
+  a.length === b.length && a.every((result, index) => result.page === b[index]?.page);
+
+export function SearchResults({ results, focus, compactRows, onOpen, onMoreRows }: Props) {
   const messages = useMessages();
   const state = useHolderState(results);
   const shown = state.kind === 'SearchResults';
   // The last results stay drawn while the view fades out.
-  const lastResults = useRef<readonly SearchHit[]>([]);
-  // Rows are drawn a screenful at a time: a query may match thousands of pages.
+  const lastResults = useRef<readonly SearchResult[]>([]);
+  // Rows are drawn a screenful at a time: a query may match thousands of pages. The same pages again,
+  // with more of their passages, keep the rows drawn.
   const [drawn, setDrawn] = useState(screenfulOfRows);
   if (state.kind === 'SearchResults' && state.results !== lastResults.current) {
+    const otherPages = !samePages(state.results, lastResults.current);
     lastResults.current = state.results;
-    if (drawn !== screenfulOfRows()) setDrawn(screenfulOfRows());
+    if (otherPages && drawn !== screenfulOfRows()) setDrawn(screenfulOfRows());
   }
   const hits = lastResults.current;
   const onScroll = (event: Event) => {
     const view = event.currentTarget as HTMLElement;
     const nearEnd = view.scrollTop + view.clientHeight * 2 >= view.scrollHeight;
-    if (nearEnd && drawn < hits.length) setDrawn(drawn + screenfulOfRows());
+    if (!nearEnd || drawn >= hits.length) return;
+    setDrawn(drawn + screenfulOfRows());
+    onMoreRows(drawn + screenfulOfRows());
   };
 
   return (
@@ -52,13 +61,13 @@ export function SearchResults({ results, focus, compactRows, onOpen }: Props) {
         <ul
           class={compactRows ? 'search-results__list search-results__list--compact' : 'search-results__list'}
         >
-          {hits.slice(0, drawn).map(({ page, textMatch }) => (
+          {hits.slice(0, drawn).map(({ page, passage }) => (
             <li key={page.route}>
               <button type="button" class="search-result" onClick={() => onOpen(page)}>
                 <span class="search-result__title" dir="auto">
                   {page.title}
                 </span>
-                {textMatch && <Snippet match={textMatch} />}
+                {passage && <Passage passage={passage} />}
               </button>
             </li>
           ))}
@@ -68,13 +77,11 @@ export function SearchResults({ results, focus, compactRows, onOpen }: Props) {
   );
 }
 
-/** Worked out only for the rows drawn, and once per match. */
-function Snippet({ match }: { readonly match: TextMatch }) {
-  const parts = useMemo(() => snippetOf(match.text, match.terms), [match]);
-  if (!parts) return null;
+/** Worked out by the search for the rows drawn. */
+function Passage({ passage }: { readonly passage: FoundPassage }) {
   return (
     <span class="search-result__snippet" dir="auto">
-      {parts.map((part, index) => (part.marked ? <mark key={index}>{part.text}</mark> : part.text))}
+      {passage.parts.map((part, index) => (part.marked ? <mark key={index}>{part.text}</mark> : part.text))}
     </span>
   );
 }

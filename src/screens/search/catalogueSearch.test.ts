@@ -26,7 +26,7 @@ const documents = [
   { asset: keyed.htmlAsset, text: 'بسبوسة\nسميد وعدس' },
 ];
 
-const titlesOf = (search: CatalogueSearch, query: string) =>
+const titlesOf = (search: CatalogueSearch<PageConfig>, query: string) =>
   search.search(query).map((hit) => hit.page.title);
 
 describe('CatalogueSearch', () => {

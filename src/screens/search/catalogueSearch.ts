@@ -1,9 +1,15 @@
 // The catalogue's search: pages with keywords are matched on them by the approximate matcher; the others
 // by their title first, then by their document's text. Title matches always rank above text matches.
-import type { PageConfig } from '../../config/model';
 import type { IndexedDocument } from './documentIndex';
 import { pageMatcher } from './pageMatcher';
 import { TermIndex } from './termIndex';
+
+/** What the search reads of a page; only a custom page names a document. */
+export interface SearchablePage {
+  readonly title: string;
+  readonly keywords: readonly string[];
+  readonly htmlAsset?: string;
+}
 
 export interface TextMatch {
   /** The document's text, one block a line. */
@@ -12,21 +18,21 @@ export interface TextMatch {
   readonly terms: readonly string[];
 }
 
-export interface SearchHit {
-  readonly page: PageConfig;
+export interface SearchHit<P extends SearchablePage = SearchablePage> {
+  readonly page: P;
   /** Set when the page was found by its text rather than its title or keywords. */
   readonly textMatch?: TextMatch;
 }
 
-export class CatalogueSearch {
-  private readonly keywordMatch: (query: string) => readonly PageConfig[];
+export class CatalogueSearch<P extends SearchablePage> {
+  private readonly keywordMatch: (query: string) => readonly P[];
   /** Pages without keywords; an index's ids are positions in this list. */
-  private readonly unkeyed: readonly PageConfig[];
+  private readonly unkeyed: readonly P[];
   private readonly titles = new TermIndex();
   private readonly texts = new TermIndex();
   private readonly textOf = new Map<string, string>();
 
-  constructor(pages: readonly PageConfig[]) {
+  constructor(pages: readonly P[]) {
     this.keywordMatch = pageMatcher(pages);
     this.unkeyed = pages.filter((page) => page.keywords.length === 0);
     this.titles.add(this.unkeyed.map((page, index) => ({ id: String(index), text: page.title })));
@@ -37,7 +43,7 @@ export class CatalogueSearch {
     const byAsset = new Map(documents.map((document) => [document.asset, document.text]));
     const texts = [];
     for (const [index, page] of this.unkeyed.entries()) {
-      const text = page.kind === 'custom' ? byAsset.get(page.htmlAsset) : undefined;
+      const text = page.htmlAsset === undefined ? undefined : byAsset.get(page.htmlAsset);
       if (text === undefined) continue;
       this.textOf.set(String(index), text);
       texts.push({ id: String(index), text });
@@ -45,15 +51,15 @@ export class CatalogueSearch {
     return this.texts.addInSlices(texts);
   }
 
-  search(query: string): SearchHit[] {
-    const hits = new Map<PageConfig, SearchHit>();
+  search(query: string): SearchHit<P>[] {
+    const hits = new Map<P, SearchHit<P>>();
     for (const page of this.keywordMatch(query)) hits.set(page, { page });
     for (const { id } of this.titles.search(query)) {
-      const page = this.unkeyed[Number(id)] as PageConfig;
+      const page = this.unkeyed[Number(id)] as P;
       if (!hits.has(page)) hits.set(page, { page });
     }
     for (const { id, terms } of this.texts.search(query)) {
-      const page = this.unkeyed[Number(id)] as PageConfig;
+      const page = this.unkeyed[Number(id)] as P;
       if (!hits.has(page)) hits.set(page, { page, textMatch: { text: this.textOf.get(id) ?? '', terms } });
     }
     return [...hits.values()];

@@ -1,11 +1,12 @@
 // The approximate matcher over the pages that carry keywords: each page is matched by its keywords joined
 // by spaces, and results come in the matcher's order.
 import Fuse from 'fuse.js';
-import type { PageConfig } from '../../config/model';
 
 /** Pages without keywords have no match text and are never found here. */
-export function pageMatcher(pages: readonly PageConfig[]): (query: string) => readonly PageConfig[] {
-  const pagesByText = new Map<string, PageConfig[]>();
+export function pageMatcher<P extends { readonly keywords: readonly string[] }>(
+  pages: readonly P[],
+): (query: string) => readonly P[] {
+  const pagesByText = new Map<string, P[]>();
   for (const page of pages) {
     if (page.keywords.length === 0) continue;
     const text = page.keywords.join(' ');
@@ -22,7 +23,7 @@ export function pageMatcher(pages: readonly PageConfig[]): (query: string) => re
     isCaseSensitive: false,
   });
   return (query) => {
-    const found = new Set<PageConfig>();
+    const found = new Set<P>();
     for (const { item } of fuse.search(query)) {
       for (const page of pagesByText.get(item) ?? []) found.add(page);
     }

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageConfig } from '../../config/model';
-import type { SearchHit } from './catalogueSearch';
 import {
   FocusHandle,
   queryHandler,
@@ -9,11 +8,10 @@ import {
   type SearchBarStateValue,
   SearchResultsState,
 } from './searchState';
+import type { SearchResult } from './sharedSearch';
 
-const hit = (title: string, terms?: string[]): SearchHit => ({
-  page: { title } as PageConfig,
-  textMatch: terms && { text: title, terms },
-});
+const hit = (title: string): SearchResult => ({ page: { title } as PageConfig });
+const passage = (terms: string[]) => ({ terms, parts: [{ text: terms.join(' '), marked: true }] });
 
 describe('SearchBarState', () => {
   it('opens and closes, carrying its focus handle, and never repeats a state', () => {
@@ -66,18 +64,13 @@ describe('SearchBarState', () => {
 describe('SearchResultsState', () => {
   const a = hit('a');
   const b = hit('b');
-  const aByText = { page: a.page, textMatch: { text: 'a', terms: ['x'] } };
+  const aByText = { page: a.page, passage: passage(['x']) };
 
   it.each([
     ['the same pages in a fresh list', [a, b], [a, b], 1],
-    ['the same page found by the same terms', [aByText], [{ ...aByText }], 1],
-    [
-      'the same page found by other terms',
-      [aByText],
-      [{ page: a.page, textMatch: { text: 'a', terms: ['y'] } }],
-      2,
-    ],
-    ['the same page found by its title, then by its text', [a], [aByText], 2],
+    ['the same page found by the same terms', [aByText], [{ page: a.page, passage: passage(['x']) }], 1],
+    ['the same page found by other terms', [aByText], [{ page: a.page, passage: passage(['y']) }], 2],
+    ['the same page, then with its passage worked out', [a], [aByText], 2],
     ['the same pages in another order', [a, b], [b, a], 2],
     ['one page more', [a], [a, b], 2],
     ['no pages, then no pages again', [], [], 1],
@@ -102,14 +95,25 @@ describe('SearchResultsState', () => {
 });
 
 describe('queryHandler', () => {
-  it('shows what the matcher finds for a non-empty query and goes idle on an empty one', () => {
+  /** A matcher that answers when told to, as the search's worker does. */
+  function laterMatcher() {
+    const asked: { query: string; passages: number; answer: (found?: SearchResult[]) => void }[] = [];
+    const match = (query: string, passages: number) =>
+      new Promise<SearchResult[] | undefined>((answer) => asked.push({ query, passages, answer }));
+    return { asked, match };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
+  const ROWS = 24;
+
+  it('shows what the matcher finds for a non-empty query and goes idle on an empty one', async () => {
     const holder = new SearchResultsState();
     const found = [hit('kabsa')];
-    const match = vi.fn(() => found);
-    const handle = queryHandler(holder, match);
+    const match = vi.fn(async () => found);
+    const handle = queryHandler(holder, match, () => ROWS);
 
     handle('kab');
-    expect(match).toHaveBeenCalledWith('kab');
+    expect(match).toHaveBeenCalledWith('kab', ROWS);
+    await settled();
     expect(holder.state).toEqual({ kind: 'SearchResults', results: found });
 
     handle('');
@@ -119,30 +123,71 @@ describe('queryHandler', () => {
 
   it.each(['   ', '\t', ' \n '])('treats a query of spaces (%j) as empty: idle, no matcher', (query) => {
     const holder = new SearchResultsState();
-    const match = vi.fn(() => [hit('kabsa')]);
-    queryHandler(holder, match)(query);
+    const match = vi.fn(async () => [hit('kabsa')]);
+    queryHandler(holder, match, () => ROWS)(query);
     expect(holder.state).toEqual({ kind: 'SearchIdle' });
     expect(match).not.toHaveBeenCalled();
   });
 
   it('hands the matcher the query without its surrounding spaces', () => {
-    const match = vi.fn(() => []);
-    queryHandler(new SearchResultsState(), match)('  kabsa ');
-    expect(match).toHaveBeenCalledWith('kabsa');
+    const match = vi.fn(async () => []);
+    queryHandler(new SearchResultsState(), match, () => ROWS)('  kabsa ');
+    expect(match).toHaveBeenCalledWith('kabsa', ROWS);
   });
 
-  it('runs the last query again on request, and stays idle after an empty one', () => {
+  it('shows only the answer to the latest request, however the answers arrive', async () => {
     const holder = new SearchResultsState();
-    let found = [hit('kabsa')];
-    const handle = queryHandler(holder, () => found);
+    const { asked, match } = laterMatcher();
+    const handle = queryHandler(holder, match, () => ROWS);
+    handle('k');
+    handle('ka');
+    asked[1]?.answer([hit('kabsa')]);
+    asked[0]?.answer([hit('kofta'), hit('kabsa')]);
+    await settled();
+    expect(holder.state).toEqual({ kind: 'SearchResults', results: [hit('kabsa')] });
+
+    // Cleared while an answer is on its way: it stays cleared.
     handle('kab');
-    found = [hit('kabsa'), hit('kabab')];
+    handle(' ');
+    asked[2]?.answer([hit('kabab')]);
+    await settled();
+    expect(holder.state).toEqual({ kind: 'SearchIdle' });
+  });
+
+  it('asks again for more passages as rows are drawn, never for fewer, and restarts with a new query', () => {
+    const { asked, match } = laterMatcher();
+    const handle = queryHandler(new SearchResultsState(), match, () => ROWS);
+    handle('kab');
+    handle.more(ROWS * 2);
+    handle.more(ROWS);
+    handle('kabs');
+    expect(asked.map(({ query, passages }) => [query, passages])).toEqual([
+      ['kab', ROWS],
+      ['kab', ROWS * 2],
+      ['kabs', ROWS],
+    ]);
+  });
+
+  it('runs the last query again on request, keeping what waits for the search, and stays idle after an empty one', async () => {
+    const holder = new SearchResultsState();
+    const { asked, match } = laterMatcher();
+    const handle = queryHandler(holder, match, () => ROWS);
+    handle('kab');
+    // Not searchable yet: the page stays as it is.
+    asked[0]?.answer(undefined);
+    await settled();
+    expect(holder.state).toEqual({ kind: 'SearchIdle' });
     handle.rerun();
+    const found = [hit('kabsa'), hit('kabab')];
+    asked[1]?.answer(found);
+    await settled();
+    expect(asked[1]?.query).toBe('kab');
     expect(holder.state).toEqual({ kind: 'SearchResults', results: found });
 
     handle('');
     handle.rerun();
     expect(holder.state).toEqual({ kind: 'SearchIdle' });
+    expect(asked).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,6 @@
 // The search bar's open/closed state and the results it shows, as plain state holders.
 import type { PageConfig } from '../../config/model';
-import type { SearchHit } from './catalogueSearch';
+import type { SearchResult } from './sharedSearch';
 import { StateHolder } from './stateHolder';
 
 export interface Focusable {
@@ -59,11 +59,18 @@ export class SearchBarState extends StateHolder<SearchBarStateValue> {
 }
 
 export type SearchResultsValue =
-  | { readonly kind: 'SearchResults'; readonly results: readonly SearchHit[] }
+  | { readonly kind: 'SearchResults'; readonly results: readonly SearchResult[] }
   | { readonly kind: 'SearchIdle' };
 
 function sameTerms(a: readonly string[] = [], b: readonly string[] = []): boolean {
   return a.length === b.length && a.every((term, index) => term === b[index]);
+}
+
+/** A passage follows from its page and terms: two answers differ only in which are worked out yet. */
+function samePassage(a: SearchResult, b: SearchResult): boolean {
+  return (
+    (a.passage === undefined) === (b.passage === undefined) && sameTerms(a.passage?.terms, b.passage?.terms)
+  );
 }
 
 function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
@@ -72,7 +79,7 @@ function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
     a.results.length === b.results.length &&
     a.results.every((hit, index) => {
       const other = b.results[index];
-      return hit.page === other?.page && sameTerms(hit.textMatch?.terms, other.textMatch?.terms);
+      return other !== undefined && hit.page === other.page && samePassage(hit, other);
     })
   );
 }
@@ -82,7 +89,7 @@ export class SearchResultsState extends StateHolder<SearchResultsValue> {
     super({ kind: 'SearchIdle' }, sameResults);
   }
 
-  show(results: readonly SearchHit[]): void {
+  show(results: readonly SearchResult[]): void {
     this.emit({ kind: 'SearchResults', results });
   }
 
@@ -95,29 +102,46 @@ export interface QueryHandler {
   (query: string): void;
   /** Runs the last query again, once more of the catalogue has become searchable. */
   rerun(): void;
+  /** Asks for the passages of the first `rows` results of the last query, once more rows are drawn. */
+  more(rows: number): void;
 }
 
 /**
- * The search bar's query handler: a query with text shows what matches it, trimmed; one of nothing but
- * spaces goes idle like an empty one. While the matcher cannot answer yet (undefined), the page stays as
- * it is until `rerun`.
+ * The search bar's query handler: a query with text shows what matches it, trimmed, with the passages of
+ * the rows drawn first; one of nothing but spaces goes idle like an empty one. The matcher answers later:
+ * only the answer to the latest request is shown, and while the matcher cannot answer yet (undefined),
+ * the page stays as it is until `rerun`.
  */
 export function queryHandler(
   results: SearchResultsState,
-  match: (query: string) => readonly SearchHit[] | undefined,
+  match: (query: string, passages: number) => Promise<readonly SearchResult[] | undefined>,
+  rowsDrawnFirst: () => number,
 ): QueryHandler {
   let last = '';
-  const handle = (query: string) => {
-    last = query;
-    const trimmed = query.trim();
+  let rows = 0;
+  let latest = 0;
+  const ask = () => {
+    const request = ++latest;
+    const trimmed = last.trim();
     if (trimmed === '') {
       results.idle();
       return;
     }
-    const found = match(trimmed);
-    if (found) results.show(found);
+    void match(trimmed, rows).then((found) => {
+      if (request === latest && found) results.show(found);
+    });
   };
-  return Object.assign(handle, { rerun: () => handle(last) });
+  const handle = (query: string) => {
+    last = query;
+    rows = rowsDrawnFirst();
+    ask();
+  };
+  const more = (wanted: number) => {
+    if (wanted <= rows) return;
+    rows = wanted;
+    ask();
+  };
+  return Object.assign(handle, { rerun: ask, more });
 }
 
 /**

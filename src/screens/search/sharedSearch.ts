@@ -1,12 +1,24 @@
 // One catalogue search for the life of the process, loaded on the first opening of a search bar and never
-// at start: first its code (then the titles are searchable), then the documents' text.
-import type { PageEntry } from '../../config/model';
-import type { CatalogueSearch, SearchHit } from './catalogueSearch';
-import { DOCUMENT_INDEX_FILE, type IndexedDocument, parseDocumentIndex } from './documentIndex';
+// at start: first its code (then the titles are searchable), then the documents' text. It runs in a worker
+// where one starts, so that neither indexing nor matching holds up the page.
+import type { PageConfig, PageEntry } from '../../config/model';
+import type { SearchablePage } from './catalogueSearch';
+import { DOCUMENT_INDEX_FILE } from './documentIndex';
+import { openSearchPort } from './searchPort';
+import type { FoundPassage, SearchPort, SearchReply } from './searchProtocol';
+
+/** A page found by the search, with its passage once it is worked out, when found by its text. */
+export interface SearchResult {
+  readonly page: PageConfig;
+  readonly passage?: FoundPassage;
+}
 
 export interface SharedSearch {
-  /** Best first; undefined while the search's code is still loading. */
-  readonly search: (query: string) => SearchHit[] | undefined;
+  /**
+   * Best first, the first `passages` with their passages worked out; undefined while the search's code is
+   * still loading. Answers come in the order asked.
+   */
+  readonly search: (query: string, passages: number) => Promise<SearchResult[] | undefined>;
   /**
    * Starts loading on the first call. `onGrown` is called each time more of the catalogue becomes
    * searchable, until the documents' text is; a failure goes to `onLoadError`, and what had loaded stays.
@@ -14,11 +26,17 @@ export interface SharedSearch {
   readonly load: (onGrown: () => void) => void;
 }
 
-export async function fetchDocumentIndex(): Promise<readonly IndexedDocument[]> {
+/** The document index file as the app's server sends it; the search reads it where it runs. */
+export async function fetchDocumentIndex(): Promise<ArrayBuffer> {
   const response = await fetch(`/${DOCUMENT_INDEX_FILE}`);
   if (!response.ok) throw new Error(`${DOCUMENT_INDEX_FILE}: the app's server answered ${response.status}`);
-  return parseDocumentIndex(await response.json()).documents;
+  return response.arrayBuffer();
 }
+
+const searchable = (page: PageConfig): SearchablePage =>
+  page.kind === 'custom'
+    ? { title: page.title, keywords: page.keywords, htmlAsset: page.htmlAsset }
+    : { title: page.title, keywords: page.keywords };
 
 const shared = new WeakMap<readonly PageEntry[], SharedSearch>();
 
@@ -26,29 +44,59 @@ const shared = new WeakMap<readonly PageEntry[], SharedSearch>();
 export function sharedSearch(
   pages: readonly PageEntry[],
   onLoadError: (error: unknown) => void,
-  fetchIndex: () => Promise<readonly IndexedDocument[]> = fetchDocumentIndex,
+  fetchIndex: () => Promise<ArrayBuffer> = fetchDocumentIndex,
+  openPort: () => Promise<SearchPort> = openSearchPort,
 ): SharedSearch {
   const known = shared.get(pages);
   if (known) return known;
 
-  let catalogue: CatalogueSearch | undefined;
+  let port: SearchPort | undefined;
+  let asked = 0;
+  const waiting = new Map<number, (results: SearchResult[]) => void>();
   let state: 'idle' | 'loading' | 'done' = 'idle';
   const listeners = new Set<() => void>();
   const grown = () => {
     for (const listener of listeners) listener();
   };
+  const resultsOf = (reply: Extract<SearchReply, { kind: 'answer' }>): SearchResult[] => {
+    const results: SearchResult[] = [];
+    reply.pages.forEach((position, index) => {
+      const page = pages[position]?.page;
+      const passage = reply.passages[index];
+      if (page) results.push(passage ? { page, passage } : { page });
+    });
+    return results;
+  };
   const loadAll = async () => {
-    const documents = fetchIndex();
+    const file = fetchIndex();
     // Reported where it is awaited; unobserved when the code itself failed to load.
-    documents.catch(() => undefined);
-    const { CatalogueSearch } = await import('./catalogueSearch');
-    catalogue = new CatalogueSearch(pages.map((entry) => entry.page));
+    file.catch(() => undefined);
+    const opened = await openPort();
+    const indexed = new Promise<void>((resolve, reject) => {
+      opened.listen((reply) => {
+        if (reply.kind === 'answer') {
+          waiting.get(reply.id)?.(resultsOf(reply));
+          waiting.delete(reply.id);
+        } else if (reply.kind === 'indexed') resolve();
+        else if (reply.kind === 'failed') reject(new Error(reply.message));
+      });
+    });
+    opened.post({ kind: 'pages', pages: pages.map((entry) => searchable(entry.page)) });
+    port = opened;
     grown();
-    await catalogue.addDocuments(await documents);
+    const data = await file;
+    opened.post({ kind: 'documents', file: data }, [data]);
+    await indexed;
     grown();
   };
   const instance: SharedSearch = {
-    search: (query) => catalogue?.search(query),
+    search: (query, passages) => {
+      if (!port) return Promise.resolve(undefined);
+      const id = ++asked;
+      const answer = new Promise<SearchResult[]>((resolve) => waiting.set(id, resolve));
+      port.post({ kind: 'search', id, query, passages });
+      return answer;
+    },
     load: (onGrown) => {
       if (state === 'done') return;
       listeners.add(onGrown);

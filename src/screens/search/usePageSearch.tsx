@@ -7,7 +7,7 @@ import { useAppConfig } from '../../shell/context';
 import type { FrameSearch } from '../../shell/frameSearch';
 import { openPage } from '../../shell/openPage';
 import { SearchBar } from './SearchBar';
-import { SearchResults } from './SearchResults';
+import { SearchResults, screenfulOfRows } from './SearchResults';
 import { queryHandler, resultOpener, SearchBarState, SearchResultsState } from './searchState';
 import { sharedSearch } from './sharedSearch';
 import { useHolderState } from './useHolderState';
@@ -18,7 +18,7 @@ export function usePageSearch(page: PageConfig): FrameSearch {
   const [results] = useState(() => new SearchResultsState());
   const searching = useHolderState(results).kind === 'SearchResults';
   const search = sharedSearch(config.pages, reportError);
-  const onQuery = useMemo(() => queryHandler(results, search.search), [results, search]);
+  const onQuery = useMemo(() => queryHandler(results, search.search, screenfulOfRows), [results, search]);
   const open = useCallback(() => {
     search.load(onQuery.rerun);
     bar.add('OpenSearch');
@@ -33,6 +33,7 @@ export function usePageSearch(page: PageConfig): FrameSearch {
         focus={bar.focus}
         compactRows={page.kind === 'dashboard'}
         onOpen={onOpen}
+        onMoreRows={onQuery.more}
       />
     ),
     bar: <SearchBar bar={bar} onQuery={onQuery} />,

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { openSearchPort, type SearchWorker } from './searchPort';
+import type { SearchReply } from './searchProtocol';
+
+class FakeWorker extends EventTarget implements SearchWorker {
+  readonly postMessage = vi.fn();
+  readonly terminate = vi.fn();
+  tell(data: SearchReply) {
+    this.dispatchEvent(new MessageEvent('message', { data }));
+  }
+}
+
+const pages = [{ title: 'kabsa', keywords: [] }];
+
+/** Whether the port answers a query, as the search on the page does. */
+async function answersOnThePage(port: Awaited<ReturnType<typeof openSearchPort>>) {
+  const replies: SearchReply[] = [];
+  port.listen((reply) => replies.push(reply));
+  port.post({ kind: 'pages', pages });
+  port.post({ kind: 'search', id: 7, query: 'kabsa', passages: 1 });
+  await vi.waitFor(() => expect(replies).toHaveLength(1));
+  return replies[0]?.kind === 'answer' && replies[0].id === 7 && [...replies[0].pages].join() === '0';
+}
+
+describe('openSearchPort', () => {
+  it('talks to the worker once its code runs', async () => {
+    const worker = new FakeWorker();
+    const opening = openSearchPort(() => worker);
+    worker.tell({ kind: 'started' });
+    const port = await opening;
+
+    const replies: SearchReply[] = [];
+    port.listen((reply) => replies.push(reply));
+    const file = new ArrayBuffer(8);
+    port.post({ kind: 'documents', file }, [file]);
+    expect(worker.postMessage).toHaveBeenCalledWith({ kind: 'documents', file }, [file]);
+    worker.tell({ kind: 'indexed' });
+    expect(replies).toEqual([{ kind: 'indexed' }]);
+    expect(worker.terminate).not.toHaveBeenCalled();
+  });
+
+  it('runs the search on the page when no worker can be made', async () => {
+    const port = await openSearchPort(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    expect(await answersOnThePage(port)).toBe(true);
+  });
+
+  it('runs the search on the page, ending the worker, when its code fails to load', async () => {
+    const worker = new FakeWorker();
+    const opening = openSearchPort(() => worker);
+    worker.dispatchEvent(new Event('error'));
+    const port = await opening;
+    expect(worker.terminate).toHaveBeenCalled();
+    expect(await answersOnThePage(port)).toBe(true);
+    expect(worker.postMessage).not.toHaveBeenCalled();
+  });
+});

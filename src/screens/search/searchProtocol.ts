@@ -1,0 +1,46 @@
+// The messages between the page and the catalogue search, which runs in a worker where one can be
+// started: the page sends the pages and the document index, then one request a query; the search
+// answers each request in turn, with the found pages as positions in the page list and the passages
+// of the rows to be drawn first.
+import type { SearchablePage } from './catalogueSearch';
+import type { SnippetPart } from './snippet';
+
+export type SearchRequest =
+  | { readonly kind: 'pages'; readonly pages: readonly SearchablePage[] }
+  /** The document index file as fetched, handed over rather than copied. */
+  | { readonly kind: 'documents'; readonly file: ArrayBuffer }
+  | {
+      readonly kind: 'search';
+      readonly id: number;
+      readonly query: string;
+      /** How many of the first hits need their passages. */
+      readonly passages: number;
+    };
+
+/** A passage under a hit found by its text, and the folded terms marked in it. */
+export interface FoundPassage {
+  readonly terms: readonly string[];
+  readonly parts: readonly SnippetPart[];
+}
+
+export type SearchReply =
+  /** The search's code runs and takes requests. */
+  | { readonly kind: 'started' }
+  /** The documents' text is searchable. */
+  | { readonly kind: 'indexed' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | {
+      readonly kind: 'answer';
+      readonly id: number;
+      /** Positions in the page list, best first. */
+      readonly pages: Int32Array;
+      /** One per requested hit (or fewer, when fewer were found): null for a hit without a passage. */
+      readonly passages: readonly (FoundPassage | null)[];
+    };
+
+/** Either end of the conversation: a worker, or the same search run on the page. */
+export interface SearchPort {
+  post(request: SearchRequest, transfer?: Transferable[]): void;
+  /** The one listener for the replies. */
+  listen(onReply: (reply: SearchReply) => void): void;
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { SearchablePage } from './catalogueSearch';
+import type { SearchReply } from './searchProtocol';
+import { SearchServer } from './searchServer';
+
+const lentilSoup: SearchablePage = { title: 'شوربة عدس', keywords: [], htmlAsset: 'a/soup.html' };
+const mujaddara: SearchablePage = { title: 'مجدرة', keywords: [], htmlAsset: 'a/mujaddara.html' };
+const rice: SearchablePage = { title: 'أرز بالعدس', keywords: [] };
+const pages = [lentilSoup, mujaddara, rice];
+
+const file = (data: unknown) => new TextEncoder().encode(JSON.stringify(data)).buffer;
+const documents = file({
+  documents: [
+    { asset: mujaddara.htmlAsset, text: 'مجدرة\nكوب عدس بني' },
+    { asset: lentilSoup.htmlAsset, text: 'شوربة عدس\nبصل' },
+  ],
+});
+
+function server() {
+  const replies: SearchReply[] = [];
+  const search = new SearchServer((reply) => replies.push(reply));
+  search.receive({ kind: 'pages', pages });
+  const ask = (query: string, passages: number) => {
+    search.receive({ kind: 'search', id: replies.length, query, passages });
+    const answer = replies.at(-1);
+    if (answer?.kind !== 'answer') throw new Error(`no answer to ${query}`);
+    return { pages: [...answer.pages], passages: answer.passages, id: answer.id };
+  };
+  const receiveDocuments = async (data: ArrayBuffer) => {
+    search.receive({ kind: 'documents', file: data });
+    await vi.waitFor(() => expect(replies.at(-1)?.kind).toMatch(/indexed|failed/));
+    return replies.at(-1);
+  };
+  return { ask, receiveDocuments };
+}
+
+describe('SearchServer', () => {
+  it('answers by titles first, then also by text with the passages of the first hits asked for', async () => {
+    const s = server();
+    expect(s.ask('عدس', 25)).toMatchObject({ pages: [0, 2], passages: [null, null] });
+
+    expect(await s.receiveDocuments(documents)).toEqual({ kind: 'indexed' });
+    const answer = s.ask('عدس', 25);
+    expect(answer.pages).toEqual([0, 2, 1]);
+    expect(answer.passages).toEqual([
+      null,
+      null,
+      {
+        terms: ['عدس'],
+        parts: [
+          { text: 'كوب ', marked: false },
+          { text: 'عدس', marked: true },
+          { text: ' بني', marked: false },
+        ],
+      },
+    ]);
+  });
+
+  it('works out passages only for the rows asked for, and for more of them when asked again', async () => {
+    const s = server();
+    await s.receiveDocuments(documents);
+    const first = s.ask('عدس', 2);
+    expect(first.passages).toEqual([null, null]);
+    const more = s.ask('عدس', 3);
+    expect(more.pages).toEqual(first.pages);
+    expect(more.passages[2]?.terms).toEqual(['عدس']);
+    expect(s.ask('مجدره', 3)).toMatchObject({ pages: [1], passages: [null] });
+  });
+
+  it.each([
+    ['a file that is not JSON', new TextEncoder().encode('{').buffer],
+    ['a malformed index', file({ documents: [{ asset: '' }] })],
+  ])('reports %s as failed, and the titles stay searchable', async (_, broken) => {
+    const s = server();
+    const reply = await s.receiveDocuments(broken as ArrayBuffer);
+    expect(reply?.kind).toBe('failed');
+    expect(s.ask('مجدرة', 25).pages).toEqual([1]);
+  });
+});
