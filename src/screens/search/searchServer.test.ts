@@ -67,6 +67,14 @@ describe('SearchServer', () => {
     expect(s.ask('مجدره', 3)).toMatchObject({ pages: [1], passages: [null] });
   });
 
+  it('answers a query asked while the text is being added in full once it is in', async () => {
+    const s = server();
+    const indexed = s.receiveDocuments(documents);
+    s.ask('عدس', 25);
+    await indexed;
+    expect(s.ask('عدس', 25).pages).toEqual([0, 2, 1]);
+  });
+
   it.each([
     ['a file that is not JSON', new TextEncoder().encode('{').buffer],
     ['a malformed index', file({ documents: [{ asset: '' }] })],

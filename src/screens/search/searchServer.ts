@@ -52,7 +52,6 @@ export class SearchServer {
       await catalogue.addDocuments(documents);
     } finally {
       this.indexing = false;
-      this.last = undefined;
     }
   }
 

@@ -66,20 +66,15 @@ function sameTerms(a: readonly string[] = [], b: readonly string[] = []): boolea
   return a.length === b.length && a.every((term, index) => term === b[index]);
 }
 
-/** A passage follows from its page and terms: two answers differ only in which are worked out yet. */
-function samePassage(a: SearchResult, b: SearchResult): boolean {
-  return (
-    (a.passage === undefined) === (b.passage === undefined) && sameTerms(a.passage?.terms, b.passage?.terms)
-  );
-}
-
 function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
   if (a.kind === 'SearchIdle' || b.kind === 'SearchIdle') return a.kind === b.kind;
   return (
     a.results.length === b.results.length &&
     a.results.every((hit, index) => {
       const other = b.results[index];
-      return other !== undefined && hit.page === other.page && samePassage(hit, other);
+      // A passage follows from its page and terms: answers that differ only in which passages are
+      // worked out yet differ in their terms.
+      return hit.page === other?.page && sameTerms(hit.passage?.terms, other.passage?.terms);
     })
   );
 }
