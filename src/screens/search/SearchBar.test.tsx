@@ -8,6 +8,7 @@ import { PageFrame } from '../../shell/PageFrame';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../testSupport/fixtures';
 import { fixtureConfig, renderInShell } from '../../testSupport/renderInShell';
 import { SearchBar } from './SearchBar';
+import { pagePort } from './searchPort';
 import { SearchBarState } from './searchState';
 import { sharedSearch } from './sharedSearch';
 
@@ -21,10 +22,8 @@ sharedSearch(
   (error) => {
     throw error;
   },
-  async () => {
-    const documents = [{ asset: recipe.htmlAsset, text: `${recipe.title}\nأرز بسمتي ودجاج مع البهارات` }];
-    return new TextEncoder().encode(JSON.stringify({ documents })).buffer;
-  },
+  () =>
+    pagePort(async () => [{ asset: recipe.htmlAsset, text: `${recipe.title}\nأرز بسمتي ودجاج مع البهارات` }]),
 );
 
 /** A page that, like a web view, has a back guard of its own, registered after its frame's. */

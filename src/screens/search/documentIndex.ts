@@ -15,6 +15,13 @@ export interface DocumentIndexFile {
   readonly documents: readonly IndexedDocument[];
 }
 
+/** The documents of the data file as the app's server sends it; a malformed file fails with where. */
+export async function fetchDocumentIndex(): Promise<readonly IndexedDocument[]> {
+  const response = await fetch(`/${DOCUMENT_INDEX_FILE}`);
+  if (!response.ok) throw new Error(`${DOCUMENT_INDEX_FILE}: the app's server answered ${response.status}`);
+  return parseDocumentIndex(await response.json()).documents;
+}
+
 /** Checks the loaded data; a malformed file fails with where it is wrong. */
 export function parseDocumentIndex(data: unknown): DocumentIndexFile {
   const fail = (where: string, rule: string): never => {

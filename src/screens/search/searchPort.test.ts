@@ -31,9 +31,8 @@ describe('openSearchPort', () => {
 
     const replies: SearchReply[] = [];
     port.listen((reply) => replies.push(reply));
-    const file = new ArrayBuffer(8);
-    port.post({ kind: 'documents', file }, [file]);
-    expect(worker.postMessage).toHaveBeenCalledWith({ kind: 'documents', file }, [file]);
+    port.post({ kind: 'documents' });
+    expect(worker.postMessage).toHaveBeenCalledWith({ kind: 'documents' });
     worker.tell({ kind: 'indexed' });
     expect(replies).toEqual([{ kind: 'indexed' }]);
     expect(worker.terminate).not.toHaveBeenCalled();

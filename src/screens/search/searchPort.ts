@@ -1,5 +1,6 @@
 // Opens the conversation with the catalogue search: a module worker where one starts, else the same
 // search on the page (an engine or a native shell that refuses the worker's script).
+import { fetchDocumentIndex, type IndexedDocument } from './documentIndex';
 import type { SearchPort, SearchReply } from './searchProtocol';
 
 /** The part of a worker the port uses. */
@@ -18,17 +19,19 @@ function started(worker: SearchWorker): Promise<boolean> {
 
 function workerPort(worker: SearchWorker): SearchPort {
   return {
-    post: (request, transfer = []) => worker.postMessage(request, transfer),
+    post: (request) => worker.postMessage(request),
     listen: (onReply) =>
       worker.addEventListener('message', (event) => onReply((event as MessageEvent<SearchReply>).data)),
   };
 }
 
 /** The search on the page's own thread, answering after the request returns, as a worker would. */
-export async function pagePort(): Promise<SearchPort> {
+export async function pagePort(
+  fetchIndex: () => Promise<readonly IndexedDocument[]> = fetchDocumentIndex,
+): Promise<SearchPort> {
   const { SearchServer } = await import('./searchServer');
   let onReply: (reply: SearchReply) => void = () => {};
-  const server = new SearchServer((reply) => queueMicrotask(() => onReply(reply)));
+  const server = new SearchServer((reply) => queueMicrotask(() => onReply(reply)), fetchIndex);
   return {
     post: (request) => server.receive(request),
     listen: (listener) => {

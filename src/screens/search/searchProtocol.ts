@@ -1,14 +1,14 @@
 // The messages between the page and the catalogue search, which runs in a worker where one can be
-// started: the page sends the pages and the document index, then one request a query; the search
-// answers each request in turn, with the found pages as positions in the page list and the passages
+// started: the page sends the pages and asks for the documents' text to be added, then one request a
+// query; the search answers each request in turn, with the found pages as positions in the page list and the passages
 // of the rows to be drawn first.
 import type { SearchablePage } from './catalogueSearch';
 import type { SnippetPart } from './snippet';
 
 export type SearchRequest =
   | { readonly kind: 'pages'; readonly pages: readonly SearchablePage[] }
-  /** The document index file as fetched, handed over rather than copied. */
-  | { readonly kind: 'documents'; readonly file: ArrayBuffer }
+  /** Fetch the documents' text and add it. */
+  | { readonly kind: 'documents' }
   | {
       readonly kind: 'search';
       readonly id: number;
@@ -40,7 +40,7 @@ export type SearchReply =
 
 /** Either end of the conversation: a worker, or the same search run on the page. */
 export interface SearchPort {
-  post(request: SearchRequest, transfer?: Transferable[]): void;
+  post(request: SearchRequest): void;
   /** The one listener for the replies. */
   listen(onReply: (reply: SearchReply) => void): void;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SearchablePage } from './catalogueSearch';
+import { type IndexedDocument, parseDocumentIndex } from './documentIndex';
 import type { SearchReply } from './searchProtocol';
 import { SearchServer } from './searchServer';
 
@@ -8,17 +9,14 @@ const mujaddara: SearchablePage = { title: 'مجدرة', keywords: [], htmlAsset
 const rice: SearchablePage = { title: 'أرز بالعدس', keywords: [] };
 const pages = [lentilSoup, mujaddara, rice];
 
-const file = (data: unknown) => new TextEncoder().encode(JSON.stringify(data)).buffer;
-const documents = file({
-  documents: [
-    { asset: mujaddara.htmlAsset, text: 'مجدرة\nكوب عدس بني' },
-    { asset: lentilSoup.htmlAsset, text: 'شوربة عدس\nبصل' },
-  ],
-});
+const documents = [
+  { asset: mujaddara.htmlAsset as string, text: 'مجدرة\nكوب عدس بني' },
+  { asset: lentilSoup.htmlAsset as string, text: 'شوربة عدس\nبصل' },
+];
 
-function server() {
+function server(fetchIndex: () => Promise<readonly IndexedDocument[]> = async () => documents) {
   const replies: SearchReply[] = [];
-  const search = new SearchServer((reply) => replies.push(reply));
+  const search = new SearchServer((reply) => replies.push(reply), fetchIndex);
   search.receive({ kind: 'pages', pages });
   const ask = (query: string, passages: number) => {
     search.receive({ kind: 'search', id: replies.length, query, passages });
@@ -26,8 +24,8 @@ function server() {
     if (answer?.kind !== 'answer') throw new Error(`no answer to ${query}`);
     return { pages: [...answer.pages], passages: answer.passages, id: answer.id };
   };
-  const receiveDocuments = async (data: ArrayBuffer) => {
-    search.receive({ kind: 'documents', file: data });
+  const receiveDocuments = async () => {
+    search.receive({ kind: 'documents' });
     await vi.waitFor(() => expect(replies.at(-1)?.kind).toMatch(/indexed|failed/));
     return replies.at(-1);
   };
@@ -39,7 +37,7 @@ describe('SearchServer', () => {
     const s = server();
     expect(s.ask('عدس', 25)).toMatchObject({ pages: [0, 2], passages: [null, null] });
 
-    expect(await s.receiveDocuments(documents)).toEqual({ kind: 'indexed' });
+    expect(await s.receiveDocuments()).toEqual({ kind: 'indexed' });
     const answer = s.ask('عدس', 25);
     expect(answer.pages).toEqual([0, 2, 1]);
     expect(answer.passages).toEqual([
@@ -58,7 +56,7 @@ describe('SearchServer', () => {
 
   it('works out passages only for the rows asked for, and for more of them when asked again', async () => {
     const s = server();
-    await s.receiveDocuments(documents);
+    await s.receiveDocuments();
     const first = s.ask('عدس', 2);
     expect(first.passages).toEqual([null, null]);
     const more = s.ask('عدس', 3);
@@ -69,19 +67,19 @@ describe('SearchServer', () => {
 
   it('answers a query asked while the text is being added in full once it is in', async () => {
     const s = server();
-    const indexed = s.receiveDocuments(documents);
+    const indexed = s.receiveDocuments();
     s.ask('عدس', 25);
     await indexed;
     expect(s.ask('عدس', 25).pages).toEqual([0, 2, 1]);
   });
 
   it.each([
-    ['a file that is not JSON', new TextEncoder().encode('{').buffer],
-    ['a malformed index', file({ documents: [{ asset: '' }] })],
-  ])('reports %s as failed, and the titles stay searchable', async (_, broken) => {
-    const s = server();
-    const reply = await s.receiveDocuments(broken as ArrayBuffer);
-    expect(reply?.kind).toBe('failed');
+    ['an index that cannot be fetched', async () => Promise.reject(new Error('offline'))],
+    ['a malformed index', async () => parseDocumentIndex({ documents: [{ asset: '' }] }).documents],
+  ])('reports %s as failed, and the titles stay searchable', async (_, fetchIndex) => {
+    const s = server(fetchIndex);
+    const reply = await s.receiveDocuments();
+    expect(reply).toEqual({ kind: 'failed', message: expect.stringMatching(/offline|asset/) });
     expect(s.ask('مجدرة', 25).pages).toEqual([1]);
   });
 });

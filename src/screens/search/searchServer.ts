@@ -1,7 +1,7 @@
 // The catalogue search's side of the conversation: builds the search from the pages, adds the documents'
 // text, and answers each query. The same code runs in the worker and, where no worker starts, on the page.
 import { CatalogueSearch, type SearchablePage, type SearchHit } from './catalogueSearch';
-import { parseDocumentIndex } from './documentIndex';
+import type { IndexedDocument } from './documentIndex';
 import type { FoundPassage, SearchReply, SearchRequest } from './searchProtocol';
 import { snippetOf } from './snippet';
 
@@ -20,7 +20,10 @@ export class SearchServer {
   /** While the text is added, queries see part of it: their hits are not kept. */
   private indexing = false;
 
-  constructor(private readonly reply: (reply: SearchReply, transfer?: Transferable[]) => void) {}
+  constructor(
+    private readonly reply: (reply: SearchReply, transfer?: Transferable[]) => void,
+    private readonly fetchIndex: () => Promise<readonly IndexedDocument[]>,
+  ) {}
 
   receive(request: SearchRequest): void {
     switch (request.kind) {
@@ -30,7 +33,7 @@ export class SearchServer {
         this.last = undefined;
         return;
       case 'documents':
-        this.addDocuments(request.file).then(
+        this.addDocuments().then(
           () => this.reply({ kind: 'indexed' }),
           (error: unknown) =>
             this.reply({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
@@ -42,10 +45,10 @@ export class SearchServer {
     }
   }
 
-  private async addDocuments(file: ArrayBuffer): Promise<void> {
+  private async addDocuments(): Promise<void> {
     const catalogue = this.catalogue;
     if (!catalogue) throw new Error('search: documents came before the pages');
-    const { documents } = parseDocumentIndex(JSON.parse(new TextDecoder().decode(file)));
+    const documents = await this.fetchIndex();
     this.indexing = true;
     this.last = undefined;
     try {

@@ -1,4 +1,5 @@
 // The catalogue search's worker: indexing and matching run here, off the page's thread.
+import { fetchDocumentIndex } from './documentIndex';
 import type { SearchReply, SearchRequest } from './searchProtocol';
 import { SearchServer } from './searchServer';
 
@@ -7,6 +8,9 @@ const scope = self as unknown as {
   postMessage(message: SearchReply, transfer: Transferable[]): void;
   onmessage: ((event: MessageEvent<SearchRequest>) => void) | null;
 };
-const server = new SearchServer((reply, transfer = []) => scope.postMessage(reply, transfer));
+const server = new SearchServer(
+  (reply, transfer = []) => scope.postMessage(reply, transfer),
+  fetchDocumentIndex,
+);
 scope.onmessage = (event) => server.receive(event.data);
 scope.postMessage({ kind: 'started' }, []);

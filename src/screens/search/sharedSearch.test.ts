@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageConfig, PageEntry } from '../../config/model';
+import type { IndexedDocument } from './documentIndex';
 import { pagePort } from './searchPort';
 import { sharedSearch } from './sharedSearch';
 
@@ -10,23 +11,16 @@ const mujaddara = custom('مجدرة');
 const about = { kind: 'about', title: 'عن عدس', keywords: [] } as unknown as PageConfig;
 const entries = (): PageEntry[] => [soup, about, mujaddara].map((page) => ({ page, tiles: new Map() }));
 
-const indexFile = (text: string) =>
-  new TextEncoder().encode(JSON.stringify({ documents: [{ asset: 'd/مجدرة.html', text }] })).buffer;
-
-function deferred<T>() {
-  let settle: { resolve: (value: T) => void; reject: (error: unknown) => void } | undefined;
-  const promise = new Promise<T>((resolve, reject) => {
+function loading() {
+  let settle: { resolve: (documents: IndexedDocument[]) => void; reject: (error: Error) => void } | undefined;
+  const documents = new Promise<IndexedDocument[]>((resolve, reject) => {
     settle = { resolve, reject };
   });
-  return { promise, ...(settle as NonNullable<typeof settle>) };
-}
-
-function loading(file = deferred<ArrayBuffer>()) {
   const onLoadError = vi.fn();
   const onGrown = vi.fn();
-  const search = sharedSearch(entries(), onLoadError, () => file.promise, pagePort);
+  const search = sharedSearch(entries(), onLoadError, () => pagePort(() => documents));
   const titles = async (query: string) => (await search.search(query, 25))?.map((r) => r.page.title);
-  return { search, file, onLoadError, onGrown, titles };
+  return { search, file: settle as NonNullable<typeof settle>, onLoadError, onGrown, titles };
 }
 
 describe('sharedSearch', () => {
@@ -37,7 +31,7 @@ describe('sharedSearch', () => {
     await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalledTimes(1));
     expect(await s.titles('عدس')).toEqual(['شوربة عدس', 'عن عدس']);
 
-    s.file.resolve(indexFile('مجدرة\nكوب عدس بني'));
+    s.file.resolve([{ asset: 'd/مجدرة.html', text: 'مجدرة\nكوب عدس بني' }]);
     await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalledTimes(2));
     const results = await s.search.search('عدس', 25);
     expect(results?.map((r) => r.page)).toEqual([soup, about, mujaddara]);
@@ -53,21 +47,12 @@ describe('sharedSearch', () => {
     expect(answers).toEqual([['مجدرة'], ['شوربة عدس'], ['عن عدس']]);
   });
 
-  it.each([
-    [
-      'the index cannot be fetched',
-      (file: ReturnType<typeof deferred<ArrayBuffer>>) => file.reject(new Error('offline')),
-    ],
-    [
-      'the index is malformed',
-      (file: ReturnType<typeof deferred<ArrayBuffer>>) => file.resolve(indexFile('x').slice(0, 5)),
-    ],
-  ])('reports the failure when %s, and the titles stay searchable', async (_, fail) => {
+  it('reports a failure to load the text, and the titles stay searchable', async () => {
     const s = loading();
     s.search.load(s.onGrown);
     await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalledTimes(1));
-    fail(s.file);
-    await vi.waitFor(() => expect(s.onLoadError).toHaveBeenCalledWith(expect.any(Error)));
+    s.file.reject(new Error('offline'));
+    await vi.waitFor(() => expect(s.onLoadError).toHaveBeenCalledWith(new Error('offline')));
     expect(s.onGrown).toHaveBeenCalledTimes(1);
     expect(await s.titles('مجدرة')).toEqual(['مجدرة']);
   });

@@ -3,7 +3,6 @@
 // where one starts, so that neither indexing nor matching holds up the page.
 import type { PageConfig, PageEntry } from '../../config/model';
 import type { SearchablePage } from './catalogueSearch';
-import { DOCUMENT_INDEX_FILE } from './documentIndex';
 import { openSearchPort } from './searchPort';
 import type { FoundPassage, SearchPort, SearchReply } from './searchProtocol';
 
@@ -26,13 +25,6 @@ export interface SharedSearch {
   readonly load: (onGrown: () => void) => void;
 }
 
-/** The document index file as the app's server sends it; the search reads it where it runs. */
-export async function fetchDocumentIndex(): Promise<ArrayBuffer> {
-  const response = await fetch(`/${DOCUMENT_INDEX_FILE}`);
-  if (!response.ok) throw new Error(`${DOCUMENT_INDEX_FILE}: the app's server answered ${response.status}`);
-  return response.arrayBuffer();
-}
-
 const searchable = (page: PageConfig): SearchablePage =>
   page.kind === 'custom'
     ? { title: page.title, keywords: page.keywords, htmlAsset: page.htmlAsset }
@@ -44,7 +36,6 @@ const shared = new WeakMap<readonly PageEntry[], SharedSearch>();
 export function sharedSearch(
   pages: readonly PageEntry[],
   onLoadError: (error: unknown) => void,
-  fetchIndex: () => Promise<ArrayBuffer> = fetchDocumentIndex,
   openPort: () => Promise<SearchPort> = openSearchPort,
 ): SharedSearch {
   const known = shared.get(pages);
@@ -68,9 +59,6 @@ export function sharedSearch(
     return results;
   };
   const loadAll = async () => {
-    const file = fetchIndex();
-    // Reported where it is awaited; unobserved when the code itself failed to load.
-    file.catch(() => undefined);
     const opened = await openPort();
     const indexed = new Promise<void>((resolve, reject) => {
       opened.listen((reply) => {
@@ -84,8 +72,7 @@ export function sharedSearch(
     opened.post({ kind: 'pages', pages: pages.map((entry) => searchable(entry.page)) });
     port = opened;
     grown();
-    const data = await file;
-    opened.post({ kind: 'documents', file: data }, [data]);
+    opened.post({ kind: 'documents' });
     await indexed;
     grown();
   };
