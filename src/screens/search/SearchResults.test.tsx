@@ -58,4 +58,31 @@ describe('SearchResults', () => {
     fireEvent.scroll(view);
     expect(rows()).toBe(30);
   });
+  it('draws as many rows first as the window has room for since it last changed size', async () => {
+    const results = new SearchResultsState();
+    const onMoreRows = vi.fn();
+    const { container } = render(
+      <AppConfigContext.Provider value={fixtureConfig()}>
+        <SearchResults
+          results={results}
+          focus={new FocusHandle()}
+          compactRows
+          onOpen={() => {}}
+          onMoreRows={onMoreRows}
+        />
+      </AppConfigContext.Provider>,
+    );
+    const height = window.innerHeight;
+    try {
+      Object.defineProperty(window, 'innerHeight', { value: 480, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+      results.show(hits(100));
+      await Promise.resolve();
+      // 10 rows of 48, and half as many again.
+      expect(container.querySelectorAll('.search-result')).toHaveLength(15);
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
 });

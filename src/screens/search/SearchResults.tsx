@@ -8,8 +8,19 @@ import { useHolderState } from './useHolderState';
 import './SearchResults.css';
 import { useMessages } from '../../shell/context';
 
-/** Rows are at least 48 high; a screenful and a half lets the list scroll before more are drawn. */
-export const screenfulOfRows = () => Math.ceil((window.innerHeight / 48) * 1.5);
+let screenful: number | undefined;
+
+/**
+ * Rows are at least 48 high; a screenful and a half lets the list scroll before more are drawn. Read once
+ * a window size: reading the height lays out the page, which costs a keystroke dearly on a slow phone.
+ */
+export function screenfulOfRows(): number {
+  if (screenful === undefined) {
+    screenful = Math.ceil((window.innerHeight / 48) * 1.5);
+    window.addEventListener('resize', () => (screenful = undefined), { once: true });
+  }
+  return screenful;
+}
 
 interface Props {
   readonly results: SearchResultsState;
