@@ -201,4 +201,15 @@ describe.each(screenEngines())('in $name', (engine) => {
       )
       .toContain(`${messages.version} 2.0.10 / 3.0`);
   });
+
+  it("searches the recipes' text in a worker, which the app's policy lets start: the page never reads the index", async () => {
+    await tap('.app-bar button', messages.search);
+    await page.fill(`${TOP} input[type="search"]`, 'كنافة');
+    // The recipes that only mention it come with their passages.
+    await page.waitFor(`${TOP} .search-results--shown .search-result__snippet mark`);
+    const fetchedHere = await page.evaluate(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/search-index.json')),
+    );
+    expect(fetchedHere).toBe(false);
+  });
 });
