@@ -5,6 +5,7 @@ import { definitionPlugin } from './tools/definitionPlugin.ts';
 import { fontPreloadPlugin } from './tools/fontPreloadPlugin.ts';
 import { searchIndexPlugin } from './tools/searchIndexPlugin.ts';
 import { sharedFontsPlugin } from './tools/sharedFontsPlugin.ts';
+import { stylesheetsAfterContentPlugin } from './tools/stylesheetsAfterContent.ts';
 
 const sources = selectedDefinition();
 
@@ -19,6 +20,7 @@ export default defineConfig({
     searchIndexPlugin(sources),
     sharedFontsPlugin(sources.packagedDir),
     fontPreloadPlugin(sources.packagedDir),
+    stylesheetsAfterContentPlugin(),
     // The offline copy of the whole app. The definition plugin writes the manifest, and the app registers
     // the worker itself (never on native builds). A new worker waits for every window to close, so a new
     // version takes over at the next launch and never under a reader.

@@ -3,5 +3,7 @@ declare module 'virtual:build-definition' {
   /** The definition's JSON file, beside the app. */
   export const definitionFile: string;
   export const settings: BuildSettings;
+  /** The frame's locale, worked out from the definition's language when the app was built. */
+  export const locale: import('./config/appLocale').AppLocale;
   export const glyphs: Readonly<Record<string, import('./shell/ui/glyphKey').Glyph>>;
 }

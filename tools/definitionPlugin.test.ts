@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { fixtureDefinition } from '../src/testSupport/fixtures';
 import { PROJECT_ROOT } from './buildDefinition';
-import { RELEASE_MODE, withLaunchPicture } from './definitionPlugin';
+import { localeModule, RELEASE_MODE, withLaunchPicture } from './definitionPlugin';
 
 describe('withLaunchPicture', () => {
   const indexHtml = readFileSync(path.join(PROJECT_ROOT, 'index.html'), 'utf8');
@@ -30,6 +30,23 @@ describe('withLaunchPicture', () => {
   it('paints no picture without a splash', () => {
     expect(withLaunchPicture(indexHtml, null)).toContain('background: #206150 none center');
   });
+});
+
+describe('localeModule', () => {
+  it.each([
+    ['names none', undefined, 'ENGLISH', '"en-US"', '"ltr"'],
+    ['is "AR-eg"', 'AR-eg', 'ARABIC', '"ar-EG"', '"rtl"'],
+    ['is "fr"', 'fr', 'ENGLISH', '"fr"', '"ltr"'],
+  ])(
+    'holds the canonical language, its direction and its texts alone when the definition %s',
+    (_, tag, texts, language, direction) => {
+      const source = localeModule({ ...fixtureDefinition(), language: tag });
+      expect(source).toMatch(
+        new RegExp(`^import \\{ ${texts} as messages \\} from ".*/src/config/messages\\.ts";$`, 'm'),
+      );
+      expect(source).toContain(`language: ${language}, direction: ${direction}, messages }`);
+    },
+  );
 });
 
 describe('a release build', () => {

@@ -1,13 +1,11 @@
 // Serves the validated build definition to the app as "virtual:build-definition"; an invalid
 // definition fails the dev server and the build with the field path and the rule broken.
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { localeOf } from '../src/config/appLocale.ts';
 import type { BuildDefinition } from '../src/config/definitionSchema.ts';
-import {
-  canonicalLanguage,
-  DEFAULT_LANGUAGE,
-  type TextDirection,
-  textDirection,
-} from '../src/config/language.ts';
+import type { TextDirection } from '../src/config/language.ts';
+import { messagesExportFor } from '../src/config/messages.ts';
 import { developmentDefaults } from '../src/config/releaseSettings.ts';
 import type { BuildSettings } from '../src/config/settingsSchema.ts';
 import { assetCssUrl } from '../src/shell/ui/assetUrl.ts';
@@ -17,6 +15,7 @@ import { withContentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { resolveGlyphs } from './iconGlyphs.ts';
 
 const VIRTUAL_ID = 'virtual:build-definition';
+const MESSAGES_MODULE = fileURLToPath(new URL('../src/config/messages.ts', import.meta.url));
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 const MANIFEST_PATH = '/manifest.webmanifest';
 /**
@@ -68,8 +67,20 @@ function escapeHtml(text: string): string {
 
 /** The app's language and its direction: the definition's, else the original English frame's. */
 function languageOf(definition: BuildDefinition): { readonly lang: string; readonly dir: TextDirection } {
-  const lang = canonicalLanguage(definition.language ?? DEFAULT_LANGUAGE) ?? DEFAULT_LANGUAGE;
-  return { lang, dir: textDirection(lang) };
+  const { language, direction } = localeOf(definition.language);
+  return { lang: language, dir: direction };
+}
+
+/**
+ * The app's locale as module source: the language and direction as data, and an import of the frame's
+ * texts in that language alone, so the other languages' texts stay out of the app.
+ */
+export function localeModule(definition: BuildDefinition): string {
+  const { lang, dir } = languageOf(definition);
+  return [
+    `import { ${messagesExportFor(lang)} as messages } from ${JSON.stringify(MESSAGES_MODULE)};`,
+    `export const locale = { language: ${JSON.stringify(lang)}, direction: ${JSON.stringify(dir)}, messages };`,
+  ].join('\n');
 }
 
 /**
@@ -122,8 +133,9 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const { settings, glyphs } = loaded ?? load();
+      const { definition, settings, glyphs } = loaded ?? load();
       return [
+        localeModule(definition),
         `export const definitionFile = ${JSON.stringify(DEFINITION_FILE)};`,
         `export const settings = ${JSON.stringify(settings)};`,
         `export const glyphs = ${JSON.stringify(glyphs)};`,

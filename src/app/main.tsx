@@ -1,8 +1,8 @@
 // The entry point: every start-up step, in order, each a call into the module that owns it. Nothing of
 // the app is on screen before the shell step, so the advertising start-up (with its consent dialogs)
 // always finishes first.
-import { definitionFile, glyphs, settings } from 'virtual:build-definition';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { definitionFile, glyphs, locale, settings } from 'virtual:build-definition';
+import { buildAppConfigIn } from '../config/buildAppConfig';
 import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
   loadShellFonts();
   enterGuardedZone(sentryCrashReporting, () => navigatorKey.current?.current?.name);
-  const config = buildAppConfig(await fetchDefinition(definitionFile), settings);
+  const config = buildAppConfigIn(locale, await fetchDefinition(definitionFile), settings);
   configureCrashScope(sentryCrashReporting, config);
   await startAdvertising(config, settings);
   startAnalytics();

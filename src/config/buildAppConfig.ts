@@ -1,4 +1,6 @@
 // Turns the builder's flat definition into the shared, immutable record graph.
+
+import { type AppLocale, localeOf } from './appLocale';
 import type {
   BuildDefinition,
   ItemDefinition,
@@ -6,8 +8,6 @@ import type {
   ShapeDefinition,
   TextStyleDefinition,
 } from './definitionSchema';
-import { canonicalLanguage, DEFAULT_LANGUAGE, textDirection } from './language';
-import { messagesFor } from './messages';
 import type {
   AboutPageConfig,
   AppBarAction,
@@ -71,9 +71,17 @@ function colorScheme(def: BuildDefinition['colorScheme']): ColorScheme {
   return { ...(parsed as Omit<ColorScheme, 'brightness'>), brightness };
 }
 
+/** The configuration in the locale of the definition's language, worked out here. */
 export function buildAppConfig(definition: BuildDefinition, settings: BuildSettings): AppConfig {
-  const language = canonicalLanguage(definition.language ?? DEFAULT_LANGUAGE) ?? DEFAULT_LANGUAGE;
-  const messages = messagesFor(language);
+  return buildAppConfigIn(localeOf(definition.language), definition, settings);
+}
+
+/** The configuration in a locale worked out before (when the app was built). */
+export function buildAppConfigIn(
+  { language, direction, messages }: AppLocale,
+  definition: BuildDefinition,
+  settings: BuildSettings,
+): AppConfig {
   const aboutAction: AppBarAction = { ...ABOUT_ACTION, label: messages.about };
   const scheme = colorScheme(definition.colorScheme);
   const theme = buildAppTheme(scheme);
@@ -240,7 +248,7 @@ export function buildAppConfig(definition: BuildDefinition, settings: BuildSetti
 
   return {
     language,
-    direction: textDirection(language),
+    direction,
     messages,
     appTitle: settings.appTitle,
     appVersion: definition.appVersion,

@@ -118,6 +118,11 @@ export const ARABIC: Messages = {
 };
 
 /** Arabic for any Arabic tag ("ar", "ar-EG"), English for every other language. */
+/** The name this module gives the language's texts: a build imports those alone. */
+export function messagesExportFor(language: string): 'ARABIC' | 'ENGLISH' {
+  return new Intl.Locale(language).language === 'ar' ? 'ARABIC' : 'ENGLISH';
+}
+
 export function messagesFor(language: string): Messages {
-  return new Intl.Locale(language).language === 'ar' ? ARABIC : ENGLISH;
+  return messagesExportFor(language) === 'ARABIC' ? ARABIC : ENGLISH;
 }
