@@ -2,6 +2,8 @@ declare module 'virtual:build-definition' {
   import type { BuildSettings } from './config/settingsSchema';
   /** The definition's JSON file, beside the app. */
   export const definitionFile: string;
+  /** The part of it the first screen needs, the app's start. */
+  export const startFile: string;
   export const settings: BuildSettings;
   /** The frame's locale, worked out from the definition's language when the app was built. */
   export const locale: import('./config/appLocale').AppLocale;

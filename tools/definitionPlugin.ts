@@ -8,6 +8,7 @@ import type { TextDirection } from '../src/config/language.ts';
 import { messagesExportFor } from '../src/config/messages.ts';
 import { developmentDefaults } from '../src/config/releaseSettings.ts';
 import type { BuildSettings } from '../src/config/settingsSchema.ts';
+import { startDefinition } from '../src/config/startDefinition.ts';
 import { assetCssUrl } from '../src/shell/ui/assetUrl.ts';
 import type { Glyph } from '../src/shell/ui/glyphKey.ts';
 import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition.ts';
@@ -19,10 +20,13 @@ const MESSAGES_MODULE = fileURLToPath(new URL('../src/config/messages.ts', impor
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 const MANIFEST_PATH = '/manifest.webmanifest';
 /**
- * The definition ships as JSON data beside the app, fetched and parsed at start: a catalogue of thousands
- * of pages would otherwise be megabytes of script to compile before the first line runs.
+ * The definition ships as JSON data beside the app, fetched and parsed when the first screen has been
+ * shown: a catalogue of thousands of pages would otherwise be megabytes of script to compile before the
+ * first line runs.
  */
 const DEFINITION_FILE = 'app-definition.json';
+/** What the first screen needs of it, which the app starts from (src/config/startDefinition.ts). */
+const START_FILE = 'app-start.json';
 
 /** The installable web app's manifest, named after the app and started on its launch picture. */
 function webManifest({ definition, settings }: LoadedDefinition): string {
@@ -137,6 +141,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
       return [
         localeModule(definition),
         `export const definitionFile = ${JSON.stringify(DEFINITION_FILE)};`,
+        `export const startFile = ${JSON.stringify(START_FILE)};`,
         `export const settings = ${JSON.stringify(settings)};`,
         `export const glyphs = ${JSON.stringify(glyphs)};`,
       ].join('\n');
@@ -153,6 +158,10 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
         res.setHeader('Content-Type', 'application/json');
         res.end(JSON.stringify((loaded ?? load()).definition));
       });
+      server.middlewares.use(`/${START_FILE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(startDefinition((loaded ?? load()).definition)));
+      });
       server.middlewares.use(MANIFEST_PATH, (_req, res) => {
         res.setHeader('Content-Type', 'application/manifest+json');
         res.end(webManifest(loaded ?? load()));
@@ -164,10 +173,12 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
         fileName: MANIFEST_PATH.slice(1),
         source: webManifest(loaded ?? load()),
       });
+      const { definition } = loaded ?? load();
+      this.emitFile({ type: 'asset', fileName: DEFINITION_FILE, source: JSON.stringify(definition) });
       this.emitFile({
         type: 'asset',
-        fileName: DEFINITION_FILE,
-        source: JSON.stringify((loaded ?? load()).definition),
+        fileName: START_FILE,
+        source: JSON.stringify(startDefinition(definition)),
       });
     },
     transformIndexHtml(html) {
@@ -179,7 +190,8 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
           settings,
         ),
         tags: [
-          // Both fetched from the start, beside the stylesheet and the script.
+          // Both fetched from the start, beside the stylesheet and the script; the whole definition waits
+          // for the first screen.
           ...(splash
             ? [
                 {
@@ -196,7 +208,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
             : []),
           {
             tag: 'link',
-            attrs: { rel: 'preload', as: 'fetch', href: `/${DEFINITION_FILE}`, crossorigin: 'anonymous' },
+            attrs: { rel: 'preload', as: 'fetch', href: `/${START_FILE}`, crossorigin: 'anonymous' },
             injectTo: 'head' as const,
           },
         ],

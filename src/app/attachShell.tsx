@@ -20,6 +20,8 @@ export interface AttachedShell {
   readonly initialPageShown: Promise<void>;
   /** The launch address's fragment: it names the page to reopen, and starting the navigator replaces it. */
   readonly launchHash: string;
+  /** Draws the shell again from a configuration that grows this one: the whole catalogue's. */
+  readonly showConfig: (config: AppConfig) => void;
 }
 
 export function attachShell(config: AppConfig, crashReporting: CrashReporting): AttachedShell {
@@ -47,19 +49,21 @@ export function attachShell(config: AppConfig, crashReporting: CrashReporting): 
   let shown = () => {};
   const firstShown = new Promise<void>((resolve) => (shown = resolve));
   const root = document.getElementById('app') as HTMLElement;
-  render(
-    <FrameSearchContext.Provider value={usePageSearch}>
-      <AppShell
-        config={config}
-        routeTable={buildRouteTable(config)}
-        navigator={navigator}
-        routeState={routeState}
-        onFirstShown={shown}
-      />
-    </FrameSearchContext.Provider>,
-    root,
-  );
+  const showConfig = (current: AppConfig) =>
+    render(
+      <FrameSearchContext.Provider value={usePageSearch}>
+        <AppShell
+          config={current}
+          routeTable={buildRouteTable(current)}
+          navigator={navigator}
+          routeState={routeState}
+          onFirstShown={shown}
+        />
+      </FrameSearchContext.Provider>,
+      root,
+    );
+  showConfig(config);
   document.documentElement.classList.remove('launching');
   performance.mark('shell-attached');
-  return { firstShown, initialPageShown, launchHash };
+  return { firstShown, initialPageShown, launchHash, showConfig };
 }

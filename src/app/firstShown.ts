@@ -18,11 +18,13 @@ async function showNotice(text: string, acceptLabel: string): Promise<boolean> {
 }
 
 /**
- * `initialPageShown` settles once the splash has handed over to the initial page; `launchHash` is the
- * launch address's fragment, read before the navigator replaced it.
+ * `catalogue` settles with the whole catalogue's configuration, whose pages links open; `initialPageShown`
+ * settles once the splash has handed over to the initial page; `launchHash` is the launch address's
+ * fragment, read before the navigator replaced it.
  */
 export function startFirstShownServices(
   config: AppConfig,
+  catalogue: Promise<AppConfig>,
   initialPageShown: Promise<void>,
   launchHash: string,
 ): void {
@@ -38,10 +40,15 @@ export function startFirstShownServices(
     // These services load after the shell is up: the first page may be drawn already.
     if (anyFrameBuilt()) void prompter.maybeShow();
   }
-  const openLink = (launchUrl: string | undefined) => openNotificationLink(launchUrl, config.pages);
+  const openLink = async (launchUrl: string | undefined) =>
+    openNotificationLink(launchUrl, (await catalogue).pages);
   setUpPush(config, initialPageShown, openLink);
-  const launch = launchLink(launchHash, config);
-  if (launch) void openLaunchLink(launch, initialPageShown, openLink);
+  catalogue
+    .then((whole) => {
+      const launch = launchLink(launchHash, whole);
+      if (launch) void openLaunchLink(launch, initialPageShown, openLink);
+    })
+    .catch(reportError);
   // The offline copy downloads the whole catalogue: only once the reader has the first page.
   initialPageShown.then(registerOfflineCache).catch(reportError);
   runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { preferences, showDialog: showNotice, log }).catch(

@@ -1,7 +1,7 @@
 // The entry point: every start-up step, in order, each a call into the module that owns it. Nothing of
 // the app is on screen before the shell step, so the advertising start-up (with its consent dialogs)
 // always finishes first.
-import { definitionFile, glyphs, locale, settings } from 'virtual:build-definition';
+import { definitionFile, glyphs, locale, settings, startFile } from 'virtual:build-definition';
 import { buildAppConfigIn } from '../config/buildAppConfig';
 import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
@@ -14,8 +14,10 @@ import { attachShell } from './attachShell';
 import { configureCrashScope, setUpCrashReportingSdk } from './crashReportingSetup';
 import { fetchDefinition } from './definitionData';
 import { enterGuardedZone } from './guardedZone';
+import { loadLaterScreens } from './routeTable';
 import { loadShellFonts } from './shellFonts';
 import { whenIdle } from './whenIdle';
+import { loadWholeCatalogue } from './wholeCatalogue';
 import '../shell/base.css';
 
 async function main(): Promise<void> {
@@ -23,7 +25,7 @@ async function main(): Promise<void> {
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
   loadShellFonts();
   enterGuardedZone(sentryCrashReporting, () => navigatorKey.current?.current?.name);
-  const config = buildAppConfigIn(locale, await fetchDefinition(definitionFile), settings);
+  const config = buildAppConfigIn(locale, await fetchDefinition(startFile), settings);
   configureCrashScope(sentryCrashReporting, config);
   await startAdvertising(config, settings);
   startAnalytics();
@@ -31,10 +33,22 @@ async function main(): Promise<void> {
   void sendAnalyticsUserId(config);
   // The SDK is the largest part of the app's JavaScript, so it loads once the shell is up.
   whenIdle(() => void setUpCrashReportingSdk(sentryCrashReporting, config).catch(log));
+  // Without the whole catalogue, links open the pages of the start.
+  const catalogue = loadWholeCatalogue(definitionFile, config, locale, settings, shell.initialPageShown).then(
+    (whole) => {
+      shell.showConfig(whole);
+      return whole;
+    },
+    (error: unknown) => {
+      reportError(error);
+      return config;
+    },
+  );
   await shell.firstShown;
+  whenIdle(() => void loadLaterScreens().catch(log));
   // Loaded now, not with the first screen: none of it is on that screen.
   const { startFirstShownServices } = await import('./firstShown');
-  startFirstShownServices(config, shell.initialPageShown, shell.launchHash);
+  startFirstShownServices(config, catalogue, shell.initialPageShown, shell.launchHash);
 }
 
 void main().catch(reportError);

@@ -1,12 +1,29 @@
 // Wires the screens into the shell: maps every route to the builder of its screen.
-import type { AppConfig, PageConfig } from '../config/model';
-import { AboutScreen } from '../screens/AboutScreen';
+import { useEffect, useState } from 'preact/hooks';
+import type { AboutPageConfig, AppConfig, PageConfig } from '../config/model';
+import { reportError } from '../diagnostics/reportError';
+import type { AboutScreen } from '../screens/AboutScreen';
 import { CustomPageScreen } from '../screens/CustomPageScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import type { ScreenBuilder } from '../shell/AppShell';
 import { SplashScreen } from '../shell/SplashScreen';
 
 export const SPLASH_ROUTE = '/splash';
+
+// The About screen is no part of the first screen: its code loads once that has painted (loadLaterScreens),
+// or when the page is opened first.
+let aboutScreen: typeof AboutScreen | undefined;
+export async function loadLaterScreens(): Promise<void> {
+  aboutScreen ??= (await import('../screens/AboutScreen')).AboutScreen;
+}
+
+function LaterAboutScreen({ page }: { readonly page: AboutPageConfig }) {
+  const [Screen, setScreen] = useState(() => aboutScreen);
+  useEffect(() => {
+    if (!Screen) loadLaterScreens().then(() => setScreen(() => aboutScreen), reportError);
+  }, []);
+  return Screen ? <Screen page={page} /> : null;
+}
 
 function screenFor(page: PageConfig): ScreenBuilder {
   switch (page.kind) {
@@ -15,7 +32,7 @@ function screenFor(page: PageConfig): ScreenBuilder {
     case 'custom':
       return () => <CustomPageScreen page={page} />;
     case 'about':
-      return () => <AboutScreen page={page} />;
+      return () => <LaterAboutScreen page={page} />;
   }
 }
 

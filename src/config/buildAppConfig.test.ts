@@ -7,9 +7,11 @@ import {
   fixtureDefinition,
   fixtureSettings,
 } from '../testSupport/fixtures';
-import { buildAppConfig } from './buildAppConfig';
+import { localeOf } from './appLocale';
+import { buildAppConfig, buildAppConfigIn } from './buildAppConfig';
 import { findPage, findPageEntry, resolveDashboardItem } from './lookup';
-import type { DashboardConfig } from './model';
+import type { DashboardConfig, DashboardItemRef } from './model';
+import { startDefinition } from './startDefinition';
 
 const config = buildAppConfig(fixtureDefinition(), fixtureSettings());
 
@@ -109,5 +111,29 @@ describe('dashboard position resolution', () => {
 
   it('finds no page for an unknown route', () => {
     expect(findPage(config.pages, '/auth')).toBeUndefined();
+  });
+});
+
+describe('the whole catalogue after the start', () => {
+  const definition = fixtureDefinition();
+  const start = buildAppConfig(startDefinition(definition, 3), fixtureSettings());
+  const whole = buildAppConfigIn(localeOf(definition.language), definition, fixtureSettings(), start);
+  const [first, , third] = FIXTURE_PAGES;
+
+  it("hands on the start's entries, so a screen drawn from them keeps its page and tiles", () => {
+    expect(findPageEntry(whole.pages, first.route)).toBe(findPageEntry(start.pages, first.route));
+    expect(findPageEntry(whole.pages, '/about')).toBe(findPageEntry(start.pages, '/about'));
+    expect(findPage(whole.pages, third.route)).toMatchObject({ kind: 'custom', title: third.title });
+    const drawerPages = whole.drawer.entries.flatMap((entry) => (entry.kind === 'entry' ? [entry.page] : []));
+    expect(drawerPages).toContain(findPage(start.pages, first.route));
+  });
+
+  it('builds the dashboard anew, its first tiles the same objects', () => {
+    const before = findPage(start.pages, FIXTURE_DASHBOARD) as DashboardConfig;
+    const after = findPage(whole.pages, FIXTURE_DASHBOARD) as DashboardConfig;
+    expect(after).not.toBe(before);
+    const items = after.items.map((ref) => resolveDashboardItem(whole.pages, ref));
+    expect(items.map((item) => item?.kind)).toEqual(['listGroup', 'tile', 'tile', 'nativeAdCard', 'tile']);
+    expect(items[1]).toBe(resolveDashboardItem(start.pages, before.items[1] as DashboardItemRef));
   });
 });

@@ -76,11 +76,16 @@ export function buildAppConfig(definition: BuildDefinition, settings: BuildSetti
   return buildAppConfigIn(localeOf(definition.language), definition, settings);
 }
 
-/** The configuration in a locale worked out before (when the app was built). */
+/**
+ * The configuration in a locale worked out before (when the app was built). With an `earlier`
+ * configuration (the start's), its page entries are kept for the routes it has, but the initial page's,
+ * so a screen already drawn from them is handed the same objects.
+ */
 export function buildAppConfigIn(
   { language, direction, messages }: AppLocale,
   definition: BuildDefinition,
   settings: BuildSettings,
+  earlier?: AppConfig,
 ): AppConfig {
   const aboutAction: AppBarAction = { ...ABOUT_ACTION, label: messages.about };
   const scheme = colorScheme(definition.colorScheme);
@@ -210,7 +215,17 @@ export function buildAppConfigIn(
     }
   }
 
+  const earlierEntries = new Map<string, PageEntry[]>();
+  for (const entry of earlier?.pages ?? []) {
+    const { route, kind } = entry.page;
+    if (kind !== 'dashboard') earlierEntries.set(route, [...(earlierEntries.get(route) ?? []), entry]);
+  }
   const pages: PageEntry[] = definition.pages.map((entryDef) => {
+    const kept = earlierEntries.get(entryDef.page.route)?.shift();
+    if (kept) {
+      if (!pageByRoute.has(kept.page.route)) pageByRoute.set(kept.page.route, kept.page);
+      return kept;
+    }
     const page = pageFor(entryDef.page);
     const tiles = new Map(Object.entries(entryDef.tiles).map(([key, item]) => [key, createItem(item, page)]));
     return { page, tiles };

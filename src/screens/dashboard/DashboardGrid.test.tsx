@@ -1,9 +1,19 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { createRef } from 'preact';
+import { useRef, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
+import { localeOf } from '../../config/appLocale';
+import { buildAppConfig, buildAppConfigIn } from '../../config/buildAppConfig';
 import { findPage } from '../../config/lookup';
 import type { AppConfig, DashboardConfig } from '../../config/model';
-import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../testSupport/fixtures';
+import { startDefinition } from '../../config/startDefinition';
+import { AppConfigContext } from '../../shell/context';
+import {
+  FIXTURE_DASHBOARD,
+  FIXTURE_PAGES,
+  fixtureDefinition,
+  fixtureSettings,
+} from '../../testSupport/fixtures';
 import { fixtureConfig, renderInShell } from '../../testSupport/renderInShell';
 import { DashboardGrid } from './DashboardGrid';
 
@@ -108,6 +118,37 @@ describe('DashboardGrid', () => {
     element.scrollTop = 0;
     fireEvent.scroll(element);
     await waitFor(() => expect(drawnSlots()).toContain(0));
+    unmount();
+  });
+
+  it("takes the whole catalogue's dashboard in place of the start's, keeping the cells it drew", () => {
+    const definition = fixtureDefinition();
+    const start = buildAppConfig(startDefinition(definition, 3), fixtureSettings());
+    const whole = buildAppConfigIn(localeOf(definition.language), definition, fixtureSettings(), start);
+    let show: (config: AppConfig) => void = () => {};
+    function Catalogue() {
+      const [config, setConfig] = useState(start);
+      show = setConfig;
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <AppConfigContext.Provider value={config}>
+          <div ref={scroller}>
+            <DashboardGrid
+              dashboard={findPage(config.pages, FIXTURE_DASHBOARD) as DashboardConfig}
+              scroller={scroller}
+            />
+          </div>
+        </AppConfigContext.Provider>
+      );
+    }
+    const { container, unmount } = renderInShell(<Catalogue />, [FIXTURE_DASHBOARD], start);
+    const cells = () => [...container.querySelectorAll<HTMLElement>('.dashboard-grid__cell')];
+    expect(cells().map((cell) => cell.dataset.kind)).toEqual(['listGroup', 'tile', 'tile']);
+    const firstTile = cells()[1];
+    act(() => show(whole));
+    expect(cells().map((cell) => cell.dataset.kind)).toEqual(['listGroup', 'tile', 'tile', 'tile']);
+    expect(cells().map((cell) => cell.dataset.slot)).toEqual(['0', '1', '2', '4']);
+    expect(cells()[1]).toBe(firstTile);
     unmount();
   });
 });

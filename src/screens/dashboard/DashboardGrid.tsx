@@ -7,7 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { DashboardConfig, DashboardItem } from '../../config/model';
 import { useAppConfig } from '../../shell/context';
 import { insetsCss } from '../../shell/ui/styleCss';
-import { dashboardItems, type GridSlot, gridSlots, withoutItem } from './dashboardItems';
+import { dashboardItems, gridSlots, withoutItem } from './dashboardItems';
 import { blocksInView, type GridBlock, gridBlocks } from './gridBlocks';
 import { type GridLayout, layOutGrid } from './gridLayout';
 import { GridRemoval } from './gridRemoval';
@@ -81,11 +81,20 @@ interface Props {
 
 export function DashboardGrid({ dashboard, scroller }: Props) {
   const config = useAppConfig();
-  const [slots, setSlots] = useState<readonly GridSlot[]>(() =>
-    gridSlots(dashboardItems(dashboard, config.pages)).filter(({ item }) => !drawsNothing(item, config)),
+  // The start's dashboard gives way to the whole catalogue's, whose first items are the same objects.
+  const items = dashboardItems(dashboard, config.pages);
+  const [withdrawn, setWithdrawn] = useState<readonly DashboardItem[]>([]);
+  const slots = useMemo(
+    () =>
+      withdrawn.reduce(
+        withoutItem,
+        gridSlots(items).filter(({ item }) => !drawsNothing(item, config)),
+      ),
+    [items, config, withdrawn],
   );
   const withdraw = useCallback(
-    (item: DashboardItem) => setSlots((current) => withoutItem(current, item)),
+    (item: DashboardItem) =>
+      setWithdrawn((current) => (current.includes(item) ? current : [...current, item])),
     [],
   );
   const layout: GridLayout = useMemo(
