@@ -44,8 +44,9 @@ async function main(): Promise<void> {
       return config;
     },
   );
+  // Then the screens that no first screen shows.
+  void catalogue.then(() => whenIdle(() => void loadLaterScreens().catch(log)));
   await shell.firstShown;
-  whenIdle(() => void loadLaterScreens().catch(log));
   // Loaded now, not with the first screen: none of it is on that screen.
   const { startFirstShownServices } = await import('./firstShown');
   startFirstShownServices(config, catalogue, shell.initialPageShown, shell.launchHash);

@@ -1,28 +1,20 @@
 // Wires the screens into the shell: maps every route to the builder of its screen.
-import { useEffect, useState } from 'preact/hooks';
-import type { AboutPageConfig, AppConfig, PageConfig } from '../config/model';
-import { reportError } from '../diagnostics/reportError';
-import type { AboutScreen } from '../screens/AboutScreen';
-import { CustomPageScreen } from '../screens/CustomPageScreen';
+import type { AppConfig, PageConfig } from '../config/model';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import type { ScreenBuilder } from '../shell/AppShell';
 import { SplashScreen } from '../shell/SplashScreen';
+import { laterScreen } from './laterScreen';
 
 export const SPLASH_ROUTE = '/splash';
 
-// The About screen is no part of the first screen: its code loads once that has painted (loadLaterScreens),
-// or when the page is opened first.
-let aboutScreen: typeof AboutScreen | undefined;
-export async function loadLaterScreens(): Promise<void> {
-  aboutScreen ??= (await import('../screens/AboutScreen')).AboutScreen;
-}
+// A recipe and About are no part of the first screen: their code loads once that has painted.
+const customPageScreen = laterScreen(
+  async () => (await import('../screens/CustomPageScreen')).CustomPageScreen,
+);
+const aboutScreen = laterScreen(async () => (await import('../screens/AboutScreen')).AboutScreen);
 
-function LaterAboutScreen({ page }: { readonly page: AboutPageConfig }) {
-  const [Screen, setScreen] = useState(() => aboutScreen);
-  useEffect(() => {
-    if (!Screen) loadLaterScreens().then(() => setScreen(() => aboutScreen), reportError);
-  }, []);
-  return Screen ? <Screen page={page} /> : null;
+export async function loadLaterScreens(): Promise<void> {
+  await Promise.all([customPageScreen.preload(), aboutScreen.preload()]);
 }
 
 function screenFor(page: PageConfig): ScreenBuilder {
@@ -30,9 +22,9 @@ function screenFor(page: PageConfig): ScreenBuilder {
     case 'dashboard':
       return () => <DashboardScreen page={page} />;
     case 'custom':
-      return () => <CustomPageScreen page={page} />;
+      return () => <customPageScreen.Screen page={page} />;
     case 'about':
-      return () => <LaterAboutScreen page={page} />;
+      return () => <aboutScreen.Screen page={page} />;
   }
 }
 

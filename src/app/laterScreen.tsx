@@ -1,0 +1,37 @@
+// A screen that no first screen shows: its code loads when the browser is next idle after the first
+// screen (`preload`), or when the screen is first drawn, whichever comes first; until then its route draws
+// nothing.
+import type { FunctionComponent } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { reportError } from '../diagnostics/reportError';
+
+export interface LaterScreen<P> {
+  readonly Screen: FunctionComponent<P>;
+  readonly preload: () => Promise<void>;
+}
+
+export function laterScreen<P extends object>(load: () => Promise<FunctionComponent<P>>): LaterScreen<P> {
+  let loaded: FunctionComponent<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (error: unknown) => {
+        // The next drawing tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  function Screen(props: P) {
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (!Loaded) preload().then(() => setLoaded(() => loaded), reportError);
+    }, []);
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return { Screen, preload };
+}
