@@ -17,7 +17,7 @@ const hits = (count: number, name = 'page'): SearchResult[] =>
 describe('SearchResults', () => {
   it('draws a screenful and a half of rows, more as the list is scrolled to its end, fewer for new results', async () => {
     const results = new SearchResultsState();
-    const onMoreRows = vi.fn();
+    const onRowsDrawn = vi.fn();
     const { container } = render(
       <AppConfigContext.Provider value={fixtureConfig()}>
         <SearchResults
@@ -25,7 +25,7 @@ describe('SearchResults', () => {
           focus={new FocusHandle()}
           compactRows
           onOpen={() => {}}
-          onMoreRows={onMoreRows}
+          onRowsDrawn={onRowsDrawn}
         />
       </AppConfigContext.Provider>,
     );
@@ -38,7 +38,7 @@ describe('SearchResults', () => {
     expect(rows()).toBe(24);
     fireEvent.scroll(view);
     expect(rows()).toBe(48);
-    expect(onMoreRows).toHaveBeenCalledWith(48);
+    expect(onRowsDrawn).toHaveBeenLastCalledWith(48);
 
     // The same pages with the passages of the new rows: the rows stay drawn, with their passages.
     const parts = [
@@ -54,13 +54,14 @@ describe('SearchResults', () => {
     results.show(hits(30, 'other'));
     await Promise.resolve();
     expect(rows()).toBe(24);
+    expect(onRowsDrawn).toHaveBeenLastCalledWith(24);
     expect(container.querySelector('.search-result__title')?.textContent).toBe('other 0');
     fireEvent.scroll(view);
     expect(rows()).toBe(30);
   });
   it('draws as many rows first as the window has room for since it last changed size', async () => {
     const results = new SearchResultsState();
-    const onMoreRows = vi.fn();
+    const onRowsDrawn = vi.fn();
     const { container } = render(
       <AppConfigContext.Provider value={fixtureConfig()}>
         <SearchResults
@@ -68,7 +69,7 @@ describe('SearchResults', () => {
           focus={new FocusHandle()}
           compactRows
           onOpen={() => {}}
-          onMoreRows={onMoreRows}
+          onRowsDrawn={onRowsDrawn}
         />
       </AppConfigContext.Provider>,
     );

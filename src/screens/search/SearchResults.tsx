@@ -1,5 +1,5 @@
 // The results view over the page body. Its transparent layer lowers the keyboard when tapped.
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PageConfig } from '../../config/model';
 import type { FoundPassage } from './searchProtocol';
 import type { FocusHandle, SearchResultsState } from './searchState';
@@ -28,14 +28,14 @@ interface Props {
   /** Rows 48 high, as on the dashboard; elsewhere rows are padded 8 above and below. */
   readonly compactRows: boolean;
   readonly onOpen: (page: PageConfig) => void;
-  /** More rows are drawn: their passages are wanted. */
-  readonly onMoreRows: (rows: number) => void;
+  /** How many rows are drawn, each time it changes: their passages are wanted. */
+  readonly onRowsDrawn: (rows: number) => void;
 }
 
 const samePages = (a: readonly SearchResult[], b: readonly SearchResult[]) =>
   a.length === b.length && a.every((result, index) => result.page === b[index]?.page);
 
-export function SearchResults({ results, focus, compactRows, onOpen, onMoreRows }: Props) {
+export function SearchResults({ results, focus, compactRows, onOpen, onRowsDrawn }: Props) {
   const messages = useMessages();
   const state = useHolderState(results);
   const shown = state.kind === 'SearchResults';
@@ -53,10 +53,9 @@ export function SearchResults({ results, focus, compactRows, onOpen, onMoreRows 
   const onScroll = (event: Event) => {
     const view = event.currentTarget as HTMLElement;
     const nearEnd = view.scrollTop + view.clientHeight * 2 >= view.scrollHeight;
-    if (!nearEnd || drawn >= hits.length) return;
-    setDrawn(drawn + screenfulOfRows());
-    onMoreRows(drawn + screenfulOfRows());
+    if (nearEnd && drawn < hits.length) setDrawn(drawn + screenfulOfRows());
   };
+  useLayoutEffect(() => onRowsDrawn(drawn), [drawn, onRowsDrawn]);
 
   return (
     <section

@@ -109,7 +109,7 @@ describe('queryHandler', () => {
     const holder = new SearchResultsState();
     const found = [hit('kabsa')];
     const match = vi.fn(async () => found);
-    const handle = queryHandler(holder, match, () => ROWS);
+    const handle = queryHandler(holder, match, ROWS);
 
     handle('kab');
     expect(match).toHaveBeenCalledWith('kab', ROWS);
@@ -124,21 +124,21 @@ describe('queryHandler', () => {
   it.each(['   ', '\t', ' \n '])('treats a query of spaces (%j) as empty: idle, no matcher', (query) => {
     const holder = new SearchResultsState();
     const match = vi.fn(async () => [hit('kabsa')]);
-    queryHandler(holder, match, () => ROWS)(query);
+    queryHandler(holder, match, ROWS)(query);
     expect(holder.state).toEqual({ kind: 'SearchIdle' });
     expect(match).not.toHaveBeenCalled();
   });
 
   it('hands the matcher the query without its surrounding spaces', () => {
     const match = vi.fn(async () => []);
-    queryHandler(new SearchResultsState(), match, () => ROWS)('  kabsa ');
+    queryHandler(new SearchResultsState(), match, ROWS)('  kabsa ');
     expect(match).toHaveBeenCalledWith('kabsa', ROWS);
   });
 
   it('shows only the answer to the latest request, however the answers arrive', async () => {
     const holder = new SearchResultsState();
     const { asked, match } = laterMatcher();
-    const handle = queryHandler(holder, match, () => ROWS);
+    const handle = queryHandler(holder, match, ROWS);
     handle('k');
     handle('ka');
     asked[1]?.answer([hit('kabsa')]);
@@ -154,24 +154,28 @@ describe('queryHandler', () => {
     expect(holder.state).toEqual({ kind: 'SearchIdle' });
   });
 
-  it('asks again for more passages as rows are drawn, never for fewer, and restarts with a new query', () => {
+  it('asks for the passages of as many rows as are drawn: again when more are, for the next query too', () => {
     const { asked, match } = laterMatcher();
-    const handle = queryHandler(new SearchResultsState(), match, () => ROWS);
+    const handle = queryHandler(new SearchResultsState(), match, ROWS);
     handle('kab');
-    handle.more(ROWS * 2);
-    handle.more(ROWS);
+    handle.drawing(ROWS * 2);
+    // The same pages for the next query keep their rows drawn, with their passages.
     handle('kabs');
+    // Other pages: the view draws fewer rows, and the answer on its way has all it needs.
+    handle.drawing(ROWS);
+    handle('kabsa');
     expect(asked.map(({ query, passages }) => [query, passages])).toEqual([
       ['kab', ROWS],
       ['kab', ROWS * 2],
-      ['kabs', ROWS],
+      ['kabs', ROWS * 2],
+      ['kabsa', ROWS],
     ]);
   });
 
   it('runs the last query again on request, keeping what waits for the search, and stays idle after an empty one', async () => {
     const holder = new SearchResultsState();
     const { asked, match } = laterMatcher();
-    const handle = queryHandler(holder, match, () => ROWS);
+    const handle = queryHandler(holder, match, ROWS);
     handle('kab');
     // Not searchable yet: the page stays as it is.
     asked[0]?.answer(undefined);

@@ -97,8 +97,11 @@ export interface QueryHandler {
   (query: string): void;
   /** Runs the last query again, once more of the catalogue has become searchable. */
   rerun(): void;
-  /** Asks for the passages of the first `rows` results of the last query, once more rows are drawn. */
-  more(rows: number): void;
+  /**
+   * The results view draws this many rows: their passages are wanted, for the last query (asked again
+   * when more rows are drawn) and the next.
+   */
+  drawing(rows: number): void;
 }
 
 /**
@@ -110,10 +113,10 @@ export interface QueryHandler {
 export function queryHandler(
   results: SearchResultsState,
   match: (query: string, passages: number) => Promise<readonly SearchResult[] | undefined>,
-  rowsDrawnFirst: () => number,
+  rowsDrawnFirst: number,
 ): QueryHandler {
   let last = '';
-  let rows = 0;
+  let rows = rowsDrawnFirst;
   let latest = 0;
   const ask = () => {
     const request = ++latest;
@@ -128,15 +131,14 @@ export function queryHandler(
   };
   const handle = (query: string) => {
     last = query;
-    rows = rowsDrawnFirst();
     ask();
   };
-  const more = (wanted: number) => {
-    if (wanted <= rows) return;
-    rows = wanted;
-    ask();
+  const drawing = (drawn: number) => {
+    const asked = rows;
+    rows = drawn;
+    if (drawn > asked) ask();
   };
-  return Object.assign(handle, { rerun: ask, more });
+  return Object.assign(handle, { rerun: ask, drawing });
 }
 
 /**

@@ -18,7 +18,7 @@ export function usePageSearch(page: PageConfig): FrameSearch {
   const [results] = useState(() => new SearchResultsState());
   const searching = useHolderState(results).kind === 'SearchResults';
   const search = sharedSearch(config.pages, reportError);
-  const onQuery = useMemo(() => queryHandler(results, search.search, screenfulOfRows), [results, search]);
+  const onQuery = useMemo(() => queryHandler(results, search.search, screenfulOfRows()), [results, search]);
   const open = useCallback(() => {
     search.load(onQuery.rerun);
     bar.add('OpenSearch');
@@ -33,7 +33,7 @@ export function usePageSearch(page: PageConfig): FrameSearch {
         focus={bar.focus}
         compactRows={page.kind === 'dashboard'}
         onOpen={onOpen}
-        onMoreRows={onQuery.more}
+        onRowsDrawn={onQuery.drawing}
       />
     ),
     bar: <SearchBar bar={bar} onQuery={onQuery} />,
