@@ -113,6 +113,35 @@ describe('a recipe page', () => {
   });
 });
 
+describe('the frame of the recipes', () => {
+  const frames = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('iframe')].map((frame) => [
+        frame.parentElement?.localName,
+        frame.contentDocument?.URL,
+      ]),
+    );
+
+  it('is made, blank, before the first recipe is opened, and shows the first recipe', async () => {
+    await boot();
+    await expect.poll(frames).toEqual([['body', 'about:blank']]);
+    await page.evaluate(() => {
+      (window as Window & { madeFrame?: unknown }).madeFrame =
+        document.querySelector('iframe')?.contentWindow;
+    });
+    await openRecipe(KABSA);
+    expect(
+      await page.evaluate(
+        (route) =>
+          document.querySelector<HTMLIFrameElement>(`[data-route="${route}"] iframe`)?.contentWindow ===
+          (window as Window & { madeFrame?: unknown }).madeFrame,
+        KABSA.route,
+      ),
+    ).toBe(true);
+    expect(await frames()).toEqual([['div', `${new URL(appUrl()).origin}${documentOf(KABSA.route)}`]]);
+  });
+});
+
 describe('reading while cooking', () => {
   const screenKeptOn = () =>
     page.evaluate(() =>

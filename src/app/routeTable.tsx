@@ -1,9 +1,11 @@
 // Wires the screens into the shell: maps every route to the builder of its screen.
 import type { AppConfig, PageConfig } from '../config/model';
+import { warmUpFrame } from '../platform/webView/warmFrame';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import type { ScreenBuilder } from '../shell/AppShell';
 import { SplashScreen } from '../shell/SplashScreen';
 import { laterScreen } from './laterScreen';
+import { whenIdle } from './whenIdle';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -15,6 +17,8 @@ const aboutScreen = laterScreen(async () => (await import('../screens/AboutScree
 
 export async function loadLaterScreens(): Promise<void> {
   await Promise.all([customPageScreen.preload(), aboutScreen.preload()]);
+  // The frame the first recipe opens in, made before the first tap asks for it.
+  whenIdle(warmUpFrame);
 }
 
 function screenFor(page: PageConfig): ScreenBuilder {
