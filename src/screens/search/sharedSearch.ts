@@ -3,7 +3,6 @@
 // where one starts, so that neither indexing nor matching holds up the page.
 import type { PageConfig, PageEntry } from '../../config/model';
 import type { SearchablePage } from './catalogueSearch';
-import { openSearchPort } from './searchPort';
 import type { FoundPassage, SearchPort, SearchReply } from './searchProtocol';
 
 /** A page found by the search, with its passage once it is worked out, when found by its text. */
@@ -29,6 +28,9 @@ const searchable = (page: PageConfig): SearchablePage =>
   page.kind === 'custom'
     ? { title: page.title, keywords: page.keywords, htmlAsset: page.htmlAsset }
     : { title: page.title, keywords: page.keywords };
+
+/** Loaded with the search, never at start. */
+const openSearchPort = async () => (await import('./searchPort')).openSearchPort();
 
 const shared = new WeakMap<readonly PageEntry[], SharedSearch>();
 
