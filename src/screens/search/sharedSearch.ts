@@ -52,12 +52,13 @@ export function sharedSearch(
     for (const listener of listeners) listener();
   };
   const resultsOf = (reply: Extract<SearchReply, { kind: 'answer' }>): SearchResult[] => {
+    // Thousands of pages for a first letter: a plain loop, one object each.
     const results: SearchResult[] = [];
-    reply.pages.forEach((position, index) => {
-      const page = pages[position]?.page;
+    for (let index = 0; index < reply.pages.length; index++) {
+      const page = pages[reply.pages[index] as number]?.page;
       const passage = reply.passages[index];
       if (page) results.push(passage ? { page, passage } : { page });
-    });
+    }
     return results;
   };
   const loadAll = async () => {
