@@ -104,12 +104,13 @@ describe('queryHandler', () => {
   }
   const settled = () => new Promise((resolve) => setTimeout(resolve));
   const ROWS = 24;
+  const atOnce = (draw: () => void) => draw();
 
   it('shows what the matcher finds for a non-empty query and goes idle on an empty one', async () => {
     const holder = new SearchResultsState();
     const found = [hit('kabsa')];
     const match = vi.fn(async () => found);
-    const handle = queryHandler(holder, match, ROWS);
+    const handle = queryHandler(holder, match, ROWS, atOnce);
 
     handle('kab');
     expect(match).toHaveBeenCalledWith('kab', ROWS);
@@ -124,21 +125,21 @@ describe('queryHandler', () => {
   it.each(['   ', '\t', ' \n '])('treats a query of spaces (%j) as empty: idle, no matcher', (query) => {
     const holder = new SearchResultsState();
     const match = vi.fn(async () => [hit('kabsa')]);
-    queryHandler(holder, match, ROWS)(query);
+    queryHandler(holder, match, ROWS, atOnce)(query);
     expect(holder.state).toEqual({ kind: 'SearchIdle' });
     expect(match).not.toHaveBeenCalled();
   });
 
   it('hands the matcher the query without its surrounding spaces', () => {
     const match = vi.fn(async () => []);
-    queryHandler(new SearchResultsState(), match, ROWS)('  kabsa ');
+    queryHandler(new SearchResultsState(), match, ROWS, atOnce)('  kabsa ');
     expect(match).toHaveBeenCalledWith('kabsa', ROWS);
   });
 
   it('shows only the answer to the latest request, however the answers arrive', async () => {
     const holder = new SearchResultsState();
     const { asked, match } = laterMatcher();
-    const handle = queryHandler(holder, match, ROWS);
+    const handle = queryHandler(holder, match, ROWS, atOnce);
     handle('k');
     handle('ka');
     asked[1]?.answer([hit('kabsa')]);
@@ -154,9 +155,29 @@ describe('queryHandler', () => {
     expect(holder.state).toEqual({ kind: 'SearchIdle' });
   });
 
+  it('draws an answer with the next frame, unless a newer request came before it', async () => {
+    const holder = new SearchResultsState();
+    const { asked, match } = laterMatcher();
+    const frames: (() => void)[] = [];
+    const handle = queryHandler(holder, match, ROWS, (draw) => frames.push(draw));
+    handle('k');
+    asked[0]?.answer([hit('kofta')]);
+    await settled();
+    expect(holder.state).toEqual({ kind: 'SearchIdle' });
+    for (const draw of frames.splice(0)) draw();
+    expect(holder.state).toEqual({ kind: 'SearchResults', results: [hit('kofta')] });
+
+    handle('ka');
+    asked[1]?.answer([hit('kabsa')]);
+    await settled();
+    handle('kab');
+    for (const draw of frames.splice(0)) draw();
+    expect(holder.state).toEqual({ kind: 'SearchResults', results: [hit('kofta')] });
+  });
+
   it('asks for the passages of as many rows as are drawn: again when more are, for the next query too', () => {
     const { asked, match } = laterMatcher();
-    const handle = queryHandler(new SearchResultsState(), match, ROWS);
+    const handle = queryHandler(new SearchResultsState(), match, ROWS, atOnce);
     handle('kab');
     handle.drawing(ROWS * 2);
     // The same pages for the next query keep their rows drawn, with their passages.
@@ -175,7 +196,7 @@ describe('queryHandler', () => {
   it('runs the last query again on request, keeping what waits for the search, and stays idle after an empty one', async () => {
     const holder = new SearchResultsState();
     const { asked, match } = laterMatcher();
-    const handle = queryHandler(holder, match, ROWS);
+    const handle = queryHandler(holder, match, ROWS, atOnce);
     handle('kab');
     // Not searchable yet: the page stays as it is.
     asked[0]?.answer(undefined);

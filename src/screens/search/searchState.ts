@@ -107,13 +107,14 @@ export interface QueryHandler {
 /**
  * The search bar's query handler: a query with text shows what matches it, trimmed, with the passages of
  * the rows drawn first; one of nothing but spaces goes idle like an empty one. The matcher answers later:
- * only the answer to the latest request is shown, and while the matcher cannot answer yet (undefined),
- * the page stays as it is until `rerun`.
+ * only the answer to the latest request is shown, at the next frame, and while the matcher cannot
+ * answer yet (undefined), the page stays as it is until `rerun`.
  */
 export function queryHandler(
   results: SearchResultsState,
   match: (query: string, passages: number) => Promise<readonly SearchResult[] | undefined>,
   rowsDrawnFirst: number,
+  inNextFrame: (draw: () => void) => void = requestAnimationFrame,
 ): QueryHandler {
   let last = '';
   let rows = rowsDrawnFirst;
@@ -126,7 +127,12 @@ export function queryHandler(
       return;
     }
     void match(trimmed, rows).then((found) => {
-      if (request === latest && found) results.show(found);
+      // Drawn with the next frame, where the page draws anyway, rather than in the task that
+      // brought the answer, which would hold up the keystroke's frame; still only the latest.
+      if (request === latest && found)
+        inNextFrame(() => {
+          if (request === latest) results.show(found);
+        });
     });
   };
   const handle = (query: string) => {
