@@ -85,8 +85,12 @@ describe('search inside the recipes', () => {
     await page.reload();
     await page.locator(`${TOP}[data-route="${config.initialRoute}"]`).waitFor();
     await openSearch(page);
-    const rows = await searchFor(page, 'عدس');
-    expect(rows.find((row) => row.title === 'مجدرة')?.snippet).toContain('عدس');
+    await searchFor(page, 'عدس');
+    // The titles are searchable first; the text once the worker has read the index from the offline copy.
+    await page
+      .locator(`${RESULTS} .search-result`, { hasText: 'مجدرة' })
+      .locator('.search-result__snippet', { hasText: 'عدس' })
+      .waitFor();
   });
 
   it('says "No matches found" for a word in no title and no recipe', async () => {
