@@ -34,7 +34,9 @@
   /** The recipe title shown on top, with its font loaded, in this document or a frame of it. */
   const recipeTitle = () => {
     const documents = [document];
-    for (const frame of document.querySelectorAll('iframe')) {
+    // Only a route's frames: the frame kept between visits waits in the body, out of sight, and
+    // measuring it every frame would force layouts the app does not do.
+    for (const frame of document.querySelectorAll('.route iframe')) {
       if (!onTop(frame) || !visible(frame)) continue;
       try {
         if (frame.contentDocument) documents.push(frame.contentDocument);

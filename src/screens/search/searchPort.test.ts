@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installErrorSink } from '../../diagnostics/reportError';
 import { openSearchPort, type SearchWorker } from './searchPort';
 import type { SearchReply } from './searchProtocol';
 
@@ -21,6 +22,8 @@ async function answersOnThePage(port: Awaited<ReturnType<typeof openSearchPort>>
   await vi.waitFor(() => expect(replies).toHaveLength(1));
   return replies[0]?.kind === 'answer' && replies[0].id === 7 && [...replies[0].pages].join() === '0';
 }
+
+afterEach(() => installErrorSink(() => {}));
 
 describe('openSearchPort', () => {
   it('talks to the worker once its code runs', async () => {
@@ -53,5 +56,16 @@ describe('openSearchPort', () => {
     expect(worker.terminate).toHaveBeenCalled();
     expect(await answersOnThePage(port)).toBe(true);
     expect(worker.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('reports an error the worker throws once it runs', async () => {
+    const reported: unknown[] = [];
+    installErrorSink((error) => reported.push(error));
+    const worker = new FakeWorker();
+    const opening = openSearchPort(() => worker);
+    worker.tell({ kind: 'started' });
+    await opening;
+    worker.dispatchEvent(new ErrorEvent('error', { message: 'Uncaught RangeError: too deep' }));
+    expect(reported).toEqual([new Error('Search worker: Uncaught RangeError: too deep')]);
   });
 });

@@ -1,5 +1,6 @@
 // Opens the conversation with the catalogue search: a module worker where one starts, else the same
 // search on the page (an engine or a native shell that refuses the worker's script).
+import { reportError } from '../../diagnostics/reportError';
 import { fetchDocumentIndex, type IndexedDocument } from './documentIndex';
 import type { SearchPort, SearchReply } from './searchProtocol';
 
@@ -18,6 +19,11 @@ function started(worker: SearchWorker): Promise<boolean> {
 }
 
 function workerPort(worker: SearchWorker): SearchPort {
+  // Once running, the worker's own uncaught errors surface only here.
+  worker.addEventListener('error', (event) => {
+    const message = event instanceof ErrorEvent ? event.message : 'an error event';
+    reportError(new Error(`Search worker: ${message}`));
+  });
   return {
     post: (request) => worker.postMessage(request),
     listen: (onReply) =>
