@@ -24,13 +24,23 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 /** Types the query as a reader would and waits for the results it settles on. */
-async function searchFor(page: Page, query: string): Promise<{ title: string; snippet: string | null }[]> {
+type Row = { title: string; snippet: string | null };
+
+/**
+ * The rows for the query once they stop changing and are `ready`: the titles are answered before the
+ * documents' text is in, so a test of found text waits for it.
+ */
+async function searchFor(
+  page: Page,
+  query: string,
+  ready: (rows: Row[]) => boolean = () => true,
+): Promise<Row[]> {
   const field = page.locator(TOP).getByRole('searchbox', { name: messages.search });
   await field.fill('');
   await field.pressSequentially(query);
   await page.locator(RESULTS).waitFor();
   // The last keystroke's results, once the rows stop changing.
-  let rows: { title: string; snippet: string | null }[] = [];
+  let rows: Row[] = [];
   await expect
     .poll(async () => {
       const previous = JSON.stringify(rows);
@@ -40,7 +50,9 @@ async function searchFor(page: Page, query: string): Promise<{ title: string; sn
           snippet: button.querySelector('.search-result__snippet')?.textContent ?? null,
         })),
       );
-      return previous === JSON.stringify(rows) && (rows.length > 0 || (await emptyShown(page)));
+      return (
+        previous === JSON.stringify(rows) && ready(rows) && (rows.length > 0 || (await emptyShown(page)))
+      );
     })
     .toBe(true);
   return rows;
@@ -52,7 +64,7 @@ describe('search inside the recipes', () => {
   it('lists مجدرة for "عدس", found in its text, with the passage and the word marked', async () => {
     const page = await openApp();
     await openSearch(page);
-    const rows = await searchFor(page, 'عدس');
+    const rows = await searchFor(page, 'عدس', (found) => found.some((row) => row.title === 'مجدرة'));
     const mujaddara = rows.find((row) => row.title === 'مجدرة');
     expect(mujaddara?.snippet).toContain('عدس');
     const marked = await page
@@ -70,8 +82,9 @@ describe('search inside the recipes', () => {
   it('lists the same first result for "كنافه" and "كنافة", the recipe of that title', async () => {
     const page = await openApp();
     await openSearch(page);
-    const withTaa = await searchFor(page, 'كنافة');
-    const withHa = await searchFor(page, 'كنافه');
+    const withPassages = (found: Row[]) => found.some((row) => row.snippet !== null);
+    const withTaa = await searchFor(page, 'كنافة', withPassages);
+    const withHa = await searchFor(page, 'كنافه', withPassages);
     expect(withTaa[0]).toEqual({ title: 'كنافة نابلسية', snippet: null });
     expect(withHa[0]).toEqual(withTaa[0]);
     // The recipes that only mention it come after, each with its passage.
