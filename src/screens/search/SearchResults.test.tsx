@@ -14,21 +14,27 @@ const hits = (count: number, name = 'page'): SearchResult[] =>
     page: { route: `/${name}-${i}`, title: `${name} ${i}` } as PageConfig,
   }));
 
+/** The dashboard's results view, compact rows, over a state to show results in. */
+function drawResults() {
+  const results = new SearchResultsState();
+  const onRowsDrawn = vi.fn();
+  const { container } = render(
+    <AppConfigContext.Provider value={fixtureConfig()}>
+      <SearchResults
+        results={results}
+        focus={new FocusHandle()}
+        compactRows
+        onOpen={() => {}}
+        onRowsDrawn={onRowsDrawn}
+      />
+    </AppConfigContext.Provider>,
+  );
+  return { results, onRowsDrawn, container };
+}
+
 describe('SearchResults', () => {
   it('draws a screenful and a half of rows, more as the list is scrolled to its end, fewer for new results', async () => {
-    const results = new SearchResultsState();
-    const onRowsDrawn = vi.fn();
-    const { container } = render(
-      <AppConfigContext.Provider value={fixtureConfig()}>
-        <SearchResults
-          results={results}
-          focus={new FocusHandle()}
-          compactRows
-          onOpen={() => {}}
-          onRowsDrawn={onRowsDrawn}
-        />
-      </AppConfigContext.Provider>,
-    );
+    const { results, onRowsDrawn, container } = drawResults();
     const rows = () => container.querySelectorAll('.search-result').length;
     const view = container.querySelector('.search-results') as HTMLElement;
     // The test window is 768 high: 16 rows of 48, and half as many again.
@@ -60,19 +66,7 @@ describe('SearchResults', () => {
     expect(rows()).toBe(30);
   });
   it('draws as many rows first as the window has room for since it last changed size', async () => {
-    const results = new SearchResultsState();
-    const onRowsDrawn = vi.fn();
-    const { container } = render(
-      <AppConfigContext.Provider value={fixtureConfig()}>
-        <SearchResults
-          results={results}
-          focus={new FocusHandle()}
-          compactRows
-          onOpen={() => {}}
-          onRowsDrawn={onRowsDrawn}
-        />
-      </AppConfigContext.Provider>,
-    );
+    const { results, container } = drawResults();
     const height = window.innerHeight;
     try {
       Object.defineProperty(window, 'innerHeight', { value: 480, configurable: true });
