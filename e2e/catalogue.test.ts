@@ -166,6 +166,23 @@ describe('the drawer', () => {
     await expectNoSeriousViolations(page);
   });
 
+  it('is built on its first opening, and slides in from the edge', async () => {
+    const page = await openApp();
+    expect(await page.locator(`${DASHBOARD} .drawer`).count()).toBe(0);
+    await page.evaluate(() => {
+      const record = window as unknown as { sheetSlid?: boolean };
+      document.addEventListener('transitionrun', (event) => {
+        const target = event.target as Element;
+        if (target.classList.contains('drawer__sheet') && event.propertyName === 'transform')
+          record.sheetSlid = true;
+      });
+    });
+    await openDrawer(page);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sheetSlid?: boolean }).sheetSlid))
+      .toBe(true);
+  });
+
   it('closes before the page opens, and is absent from pages with a back button', async () => {
     const page = await openApp();
     await openDrawer(page);

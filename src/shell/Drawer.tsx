@@ -1,5 +1,5 @@
 // The navigation drawer: a modal side sheet over a scrim, not a route; an overlay (see overlay.tsx).
-import { useCallback, useRef, useState } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { DrawerConfig } from '../config/model';
 import { useAppConfig, useMessages, useNavigator } from './context';
 import { DrawerPageRow } from './DrawerPageRow';
@@ -13,6 +13,8 @@ import './Drawer.css';
 export const DRAWER_SLIDE_MS = 250;
 
 export interface DrawerState {
+  /** Opened at least once: the drawer is built on its first opening, then kept for the slide. */
+  readonly isBuilt: boolean;
   readonly isOpen: boolean;
   readonly open: () => void;
   /** Resolves once the sheet has slid away. */
@@ -20,13 +22,17 @@ export interface DrawerState {
 }
 
 export function useDrawerState(): DrawerState {
+  const [isBuilt, setBuilt] = useState(false);
   const [isOpen, setOpen] = useState(false);
-  const open = useCallback(() => setOpen(true), []);
+  const open = useCallback(() => {
+    setBuilt(true);
+    setOpen(true);
+  }, []);
   const close = useCallback(() => {
     setOpen(false);
     return new Promise<void>((resolve) => setTimeout(resolve, DRAWER_SLIDE_MS));
   }, []);
-  return { isOpen, open, close };
+  return { isBuilt, isOpen, open, close };
 }
 
 interface Props {
@@ -38,12 +44,16 @@ export function Drawer({ drawer, state }: Props) {
   const messages = useMessages();
   const navigator = useNavigator();
   const { pages } = useAppConfig();
-  const { isOpen, close } = state;
   const sheetRef = useRef<HTMLDivElement>(null);
+  // Built open, the sheet is first styled where it rests closed, so that it slides in from there.
+  const [styledClosed, setStyledClosed] = useState(false);
+  useLayoutEffect(() => {
+    if (sheetRef.current) getComputedStyle(sheetRef.current).transform;
+    setStyledClosed(true);
+  }, []);
+  const isOpen = state.isOpen && styledClosed;
+  const { close } = state;
   const onKeyDown = useOverlay({ panel: sheetRef, isOpen, close: () => void close() });
-  // The rows are built on the first opening (a catalogue may list thousands), then kept for the slide.
-  const opened = useRef(false);
-  opened.current ||= isOpen;
 
   return (
     <div class={isOpen ? 'drawer drawer--open' : 'drawer'} inert={!isOpen}>
@@ -65,23 +75,22 @@ export function Drawer({ drawer, state }: Props) {
           </span>
         </div>
         <nav class="drawer__entries" aria-label={messages.pages}>
-          {opened.current && <ReadingListSections pages={pages} isOpen={isOpen} close={close} />}
-          {opened.current &&
-            drawer.entries.map((entry, index) =>
-              entry.kind === 'entry' ? (
-                <DrawerPageRow key={index} page={entry.page} close={close} />
-              ) : (
-                <hr
-                  key={index}
-                  class="drawer-divider"
-                  style={{
-                    height: entry.height,
-                    marginInlineStart: entry.indent,
-                    '--divider-thickness': `${entry.thickness}px`,
-                  }}
-                />
-              ),
-            )}
+          <ReadingListSections pages={pages} isOpen={isOpen} close={close} />
+          {drawer.entries.map((entry, index) =>
+            entry.kind === 'entry' ? (
+              <DrawerPageRow key={index} page={entry.page} close={close} />
+            ) : (
+              <hr
+                key={index}
+                class="drawer-divider"
+                style={{
+                  height: entry.height,
+                  marginInlineStart: entry.indent,
+                  '--divider-thickness': `${entry.thickness}px`,
+                }}
+              />
+            ),
+          )}
         </nav>
         <hr class="drawer-divider drawer-divider--footer" />
         <button

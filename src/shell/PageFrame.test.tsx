@@ -120,8 +120,8 @@ describe("a screen's own app-bar actions", () => {
 describe('the drawer', () => {
   it('lists its entries and dividers, then About; focus moves in and Escape returns it to the opener', async () => {
     const { drawer, drawerOpen, unmount } = drawFrame(dashboard);
-    // Rows are built on the first opening only.
-    expect(drawer()?.querySelectorAll('.drawer-row')).toHaveLength(1);
+    // Built on the first opening only.
+    expect(drawer()).toBeNull();
     const opener = screen.getByRole('button', { name: 'Open navigation menu' });
     opener.focus();
     fireEvent.click(opener);

@@ -87,7 +87,7 @@ export function PageFrame({ page, children, appBarInBody = false, actions = NO_A
           </div>
           {page.bannerEnabled && <BannerSlot page={page} />}
         </div>
-        {hasDrawer && <Drawer drawer={config.drawer} state={drawer} />}
+        {hasDrawer && drawer.isBuilt && <Drawer drawer={config.drawer} state={drawer} />}
       </div>
     </FrameControlsContext.Provider>
   );
