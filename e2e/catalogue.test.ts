@@ -40,6 +40,28 @@ async function openDrawer(page: Page, screen = DASHBOARD): Promise<void> {
   await page.locator(`${screen} .drawer--open`).waitFor();
 }
 
+/**
+ * Watches for a transition of `property` on an element of class `className`: the answer polls whether one
+ * has started. An element built in its end state, with no style before it, starts none.
+ */
+async function transitionRun(
+  page: Page,
+  className: string,
+  property: string,
+): Promise<() => Promise<boolean>> {
+  const key = `transitionRun:${className}:${property}`;
+  await page.evaluate(
+    ({ key, className, property }) => {
+      document.addEventListener('transitionrun', (event) => {
+        if ((event.target as Element).classList.contains(className) && event.propertyName === property)
+          sessionStorage.setItem(key, 'yes');
+      });
+    },
+    { key, className, property },
+  );
+  return () => page.evaluate((key) => sessionStorage.getItem(key) === 'yes', key);
+}
+
 async function search(page: Page, query: string): Promise<void> {
   await page.locator(TOP).getByRole('button', { name: messages.search, exact: true }).first().tap();
   await page.locator(TOP).getByRole('searchbox', { name: messages.search }).fill(query);
@@ -169,18 +191,9 @@ describe('the drawer', () => {
   it('is built on its first opening, and slides in from the edge', async () => {
     const page = await openApp();
     expect(await page.locator(`${DASHBOARD} .drawer`).count()).toBe(0);
-    await page.evaluate(() => {
-      const record = window as unknown as { sheetSlid?: boolean };
-      document.addEventListener('transitionrun', (event) => {
-        const target = event.target as Element;
-        if (target.classList.contains('drawer__sheet') && event.propertyName === 'transform')
-          record.sheetSlid = true;
-      });
-    });
+    const slid = await transitionRun(page, 'drawer__sheet', 'transform');
     await openDrawer(page);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sheetSlid?: boolean }).sheetSlid))
-      .toBe(true);
+    await expect.poll(slid).toBe(true);
   });
 
   it('closes before the page opens, and is absent from pages with a back button', async () => {
@@ -236,6 +249,16 @@ describe('the drawer', () => {
 });
 
 describe('search', () => {
+  it('builds its bar on the first opening, growing it from the start edge with the field focused', async () => {
+    const page = await openApp();
+    expect(await page.locator(`${DASHBOARD} .search-bar`).count()).toBe(0);
+    const grew = await transitionRun(page, 'search-bar', 'clip-path');
+    await page.locator(DASHBOARD).getByRole('button', { name: messages.search, exact: true }).first().tap();
+    await page.locator(`${DASHBOARD} .search-bar--open`).waitFor();
+    await expect.poll(grew).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('type'))).toBe('search');
+  });
+
   it('finds a recipe by its title and opens it; clearing the query brings the grid back', async () => {
     const page = await openApp();
     const wanted = tiles[7];

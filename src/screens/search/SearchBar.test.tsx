@@ -61,7 +61,8 @@ function drawSearchablePage() {
 describe('search on a page', () => {
   it('opens from the app bar with the field focused and shows matches by title as the query is typed', async () => {
     const s = drawSearchablePage();
-    expect(s.isOpen()).toBe(false);
+    // Built on the first opening only.
+    expect(screen.queryByRole('form', { name: 'Search pages', hidden: true })).toBeNull();
     s.openBar();
     expect(s.isOpen()).toBe(true);
     expect(document.activeElement).toBe(s.field());

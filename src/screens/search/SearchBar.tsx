@@ -18,6 +18,7 @@ export function SearchBar({ bar, onQuery }: Props) {
   const messages = useMessages();
   const state = useHolderState(bar);
   const [text, setText] = useState('');
+  const formRef = useRef<HTMLFormElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   const latestOnQuery = useRef(onQuery);
   latestOnQuery.current = onQuery;
@@ -38,10 +39,18 @@ export function SearchBar({ bar, onQuery }: Props) {
     };
   }, [bar]);
 
+  // Built open, the bar is first styled closed, so that it grows from its start edge.
+  const [styledClosed, setStyledClosed] = useState(false);
+  useLayoutEffect(() => {
+    if (formRef.current) getComputedStyle(formRef.current).clipPath;
+    setStyledClosed(true);
+  }, []);
+  const open = state.kind === 'SearchOpen' && styledClosed;
+
   // Right after the bar is drawn open, still within the tap that opened it, so phones raise the keyboard.
   useLayoutEffect(() => {
-    if (state.kind === 'SearchOpen') state.focus.requestFocus();
-  }, [state]);
+    if (open) state.focus.requestFocus();
+  }, [open, state]);
 
   const clearAndClose = () => {
     setText('');
@@ -52,10 +61,10 @@ export function SearchBar({ bar, onQuery }: Props) {
     onQuery(text);
     bar.add('CloseSearch');
   };
-  const open = state.kind === 'SearchOpen';
 
   return (
     <form
+      ref={formRef}
       aria-label={messages.searchPages}
       class={open ? 'search-bar search-bar--open' : 'search-bar'}
       inert={!open}

@@ -19,7 +19,10 @@ export function usePageSearch(page: PageConfig): FrameSearch {
   const searching = useHolderState(results).kind === 'SearchResults';
   const search = sharedSearch(config.pages, reportError);
   const onQuery = useMemo(() => queryHandler(results, search.search, screenfulOfRows()), [results, search]);
+  // The bar and the results are built on the first opening, then kept for their slide and fade.
+  const [built, setBuilt] = useState(false);
   const open = useCallback(() => {
+    setBuilt(true);
     search.load(onQuery.rerun);
     bar.add('OpenSearch');
   }, [bar, search, onQuery]);
@@ -27,7 +30,7 @@ export function usePageSearch(page: PageConfig): FrameSearch {
   return {
     searching,
     open,
-    results: (
+    results: built && (
       <SearchResults
         results={results}
         focus={bar.focus}
@@ -36,6 +39,6 @@ export function usePageSearch(page: PageConfig): FrameSearch {
         onRowsDrawn={onQuery.drawing}
       />
     ),
-    bar: <SearchBar bar={bar} onQuery={onQuery} />,
+    bar: built && <SearchBar bar={bar} onQuery={onQuery} />,
   };
 }
