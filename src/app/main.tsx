@@ -8,6 +8,7 @@ import { reportError } from '../diagnostics/reportError';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
 import { navigatorKey } from '../shell/context';
 import { registerGlyphs } from '../shell/ui/glyphKey';
+import { whenIdle } from '../shell/whenIdle';
 import { startAdvertising } from './advertising';
 import { sendAnalyticsUserId, startAnalytics } from './analyticsListener';
 import { attachShell } from './attachShell';
@@ -16,7 +17,6 @@ import { fetchDefinition } from './definitionData';
 import { enterGuardedZone } from './guardedZone';
 import { loadLaterScreens } from './routeTable';
 import { loadShellFonts } from './shellFonts';
-import { whenIdle } from './whenIdle';
 import { loadWholeCatalogue } from './wholeCatalogue';
 import '../shell/base.css';
 

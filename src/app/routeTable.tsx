@@ -4,8 +4,8 @@ import { warmUpFrame } from '../platform/webView/warmFrame';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import type { ScreenBuilder } from '../shell/AppShell';
 import { SplashScreen } from '../shell/SplashScreen';
+import { whenIdle } from '../shell/whenIdle';
 import { laterScreen } from './laterScreen';
-import { whenIdle } from './whenIdle';
 
 export const SPLASH_ROUTE = '/splash';
 

@@ -6,8 +6,8 @@ import type { AppLocale } from '../config/appLocale';
 import { buildAppConfigIn } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/model';
 import type { BuildSettings } from '../config/settingsSchema';
+import { whenIdle } from '../shell/whenIdle';
 import { fetchDefinition } from './definitionData';
-import { whenIdle } from './whenIdle';
 
 /** How long the catalogue waits for the first screen's pictures, which may never come offline. */
 const PICTURES_WAIT_MS = 1000;

@@ -91,12 +91,12 @@ describe('DashboardGrid', () => {
     unmount();
   });
 
-  it('lets only the pictures of the first rows load at once', () => {
+  it('draws the first screen, then the rows around it once idle; only the first rows load pictures at once', async () => {
     const { unmount } = drawGrid(repeatedTiles(6));
-    const loading = [...document.querySelectorAll('.tile__picture')].map((img) =>
-      img.getAttribute('loading'),
-    );
-    expect(loading).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']);
+    const loading = () =>
+      [...document.querySelectorAll('.tile__picture')].map((img) => img.getAttribute('loading'));
+    expect(loading()).toEqual(['eager', 'eager', 'eager', 'eager']);
+    await waitFor(() => expect(loading()).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']));
     unmount();
   });
 

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { DashboardConfig, DashboardItem } from '../../config/model';
 import { useAppConfig } from '../../shell/context';
 import { insetsCss } from '../../shell/ui/styleCss';
+import { whenIdle } from '../../shell/whenIdle';
 import { dashboardItems, gridSlots, withoutItem } from './dashboardItems';
 import { blocksInView, type GridBlock, gridBlocks } from './gridBlocks';
 import { type GridLayout, layOutGrid } from './gridLayout';
@@ -57,8 +58,13 @@ function Block({ block, onMeasured, children }: BlockProps) {
     const element = ref.current;
     if (!element) return;
     const observer = new ResizeObserver(() => latest.current.onMeasured(latest.current.block, element));
-    observer.observe(element);
-    return () => observer.disconnect();
+    // Observed from the next frame on: a block that a measurement brings into view is mounted within the
+    // observers' delivery, and observed at once it would be left out of that delivery (a loop error).
+    const frame = requestAnimationFrame(() => observer.observe(element));
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, []);
   return (
     <div ref={ref} class="dashboard-grid__block" style={{ gridTemplateRows: rowsTemplate(block.tracks) }}>
@@ -117,9 +123,10 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     height: window.innerHeight,
     width: Math.min(window.innerWidth, MAX_WIDTH_PX),
   }));
-  // Nothing beyond the first screen is built before it has painted.
+  // Nothing beyond the first screen is built before it has painted, nor in the frames right after it: the
+  // rows around it wait for the browser's first idle moment.
   const [overscan, setOverscan] = useState(0);
-  useEffect(() => setOverscan(OVERSCAN_PX), []);
+  useEffect(() => whenIdle(() => setOverscan(OVERSCAN_PX)), []);
   const measured = useRef(new WeakMap<GridBlock, number>());
   const contentRowPx = useRef(CONTENT_ROW_PX);
   const [, remeasured] = useState(0);
