@@ -1,11 +1,11 @@
 // The benchmark: builds the app (this build, and a generated build of --pages recipes), then in Chromium at
 // 360 × 800, at 1× and 4× CPU, alternates the app with its floors (a static page with the launch picture,
 // a static grid of the same items, a plain link to the same recipe) and prints every figure with its
-// ratio, the leak check over 40 recipe visits, and what ships.
+// ratio, the leak check over 40 recipe visits, and what ships; every sample goes to .e2e-out/bench/samples.json.
 //   npx tsx tools/bench.ts [--runs 7] [--pages 5000] [--baseline <git ref>]
 // --baseline builds that commit too and puts it beside the app ("today's" figures, side by side).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -489,6 +489,9 @@ try {
 }
 
 // ---------------------------------------------------------------- report
+
+// Every sample, for a look at the spread behind a median.
+writeFileSync(path.join(OUT, 'samples.json'), `${JSON.stringify(Object.fromEntries(samples), null, 1)}\n`);
 
 const median = (xs: readonly number[]) => {
   const sorted = [...xs].filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
