@@ -1,5 +1,5 @@
 // The navigation drawer: a modal side sheet over a scrim, not a route; an overlay (see overlay.tsx).
-import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useRef, useState } from 'preact/hooks';
 import type { DrawerConfig } from '../config/model';
 import { useAppConfig, useMessages, useNavigator } from './context';
 import { DrawerPageRow } from './DrawerPageRow';
@@ -7,6 +7,7 @@ import { Scrim, useOverlay } from './overlay';
 import { ReadingListSections } from './ReadingListSections';
 import { assetCssUrl } from './ui/assetUrl';
 import { MaterialGlyph } from './ui/Glyph';
+import { useStyledClosed } from './ui/useStyledClosed';
 import './Drawer.css';
 
 /** The sheet's slide, matched by Drawer.css. */
@@ -45,13 +46,7 @@ export function Drawer({ drawer, state }: Props) {
   const navigator = useNavigator();
   const { pages } = useAppConfig();
   const sheetRef = useRef<HTMLDivElement>(null);
-  // Built open, the sheet is first styled where it rests closed, so that it slides in from there.
-  const [styledClosed, setStyledClosed] = useState(false);
-  useLayoutEffect(() => {
-    if (sheetRef.current) getComputedStyle(sheetRef.current).transform;
-    setStyledClosed(true);
-  }, []);
-  const isOpen = state.isOpen && styledClosed;
+  const isOpen = useStyledClosed(sheetRef) && state.isOpen;
   const { close } = state;
   const onKeyDown = useOverlay({ panel: sheetRef, isOpen, close: () => void close() });
 

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBackClose } from '../../shell/overlay';
 import { MaterialGlyph } from '../../shell/ui/Glyph';
 import { IconButton } from '../../shell/ui/IconButton';
+import { useStyledClosed } from '../../shell/ui/useStyledClosed';
 import type { SearchBarState } from './searchState';
 import { useHolderState } from './useHolderState';
 import './SearchBar.css';
@@ -39,13 +40,7 @@ export function SearchBar({ bar, onQuery }: Props) {
     };
   }, [bar]);
 
-  // Built open, the bar is first styled closed, so that it grows from its start edge.
-  const [styledClosed, setStyledClosed] = useState(false);
-  useLayoutEffect(() => {
-    if (formRef.current) getComputedStyle(formRef.current).clipPath;
-    setStyledClosed(true);
-  }, []);
-  const open = state.kind === 'SearchOpen' && styledClosed;
+  const open = useStyledClosed(formRef) && state.kind === 'SearchOpen';
 
   // Right after the bar is drawn open, still within the tap that opened it, so phones raise the keyboard.
   useLayoutEffect(() => {
