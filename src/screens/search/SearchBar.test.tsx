@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { useEffect } from 'preact/hooks';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findPage } from '../../config/lookup';
 import type { CustomPageConfig } from '../../config/model';
-import { useNavigator, useScreenRoute } from '../../shell/context';
+import { AppConfigContext, useNavigator, useScreenRoute } from '../../shell/context';
 import { PageFrame } from '../../shell/PageFrame';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../testSupport/fixtures';
 import { fixtureConfig, renderInShell } from '../../testSupport/renderInShell';
@@ -141,6 +141,39 @@ describe('search on a page', () => {
     expect(s.pageGuard).toHaveBeenCalledOnce();
     await waitFor(() => expect(s.navigator.routes).toHaveLength(1));
     s.unmount();
+  });
+
+  it('searches the whole catalogue once it arrives after the bar has opened', async () => {
+    // The whole catalogue is drawn as a new configuration, with a search of its own.
+    const whole = fixtureConfig();
+    sharedSearch(
+      whole.pages,
+      (error) => {
+        throw error;
+      },
+      () => pagePort(async () => []),
+    );
+    let arrive = () => {};
+    function Catalogue() {
+      const [drawn, setDrawn] = useState(config);
+      arrive = () => setDrawn(whole);
+      return (
+        <AppConfigContext.Provider value={drawn}>
+          <GuardedPage pageGuard={async () => 'leave'} />
+        </AppConfigContext.Provider>
+      );
+    }
+    const shell = renderInShell(<Catalogue />, [FIXTURE_DASHBOARD, recipe.route], config);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Search' })[0] as HTMLElement);
+    act(() => arrive());
+    const field = screen.getByRole('searchbox', { name: 'Search', hidden: true });
+    fireEvent.input(field, { target: { value: FIXTURE_PAGES[1].title } });
+    await waitFor(() =>
+      expect(shell.container.querySelector('.search-results--shown .search-result__title')?.textContent).toBe(
+        FIXTURE_PAGES[1].title,
+      ),
+    );
+    shell.unmount();
   });
 
   it('closes on Escape in the field', () => {

@@ -1,6 +1,6 @@
 // The page frame's search: the bar, the results over the body, and the catalogue search shared by every
 // page, loaded when a bar first opens.
-import { useCallback, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { PageConfig } from '../../config/model';
 import { reportError } from '../../diagnostics/reportError';
 import { useAppConfig } from '../../shell/context';
@@ -18,9 +18,19 @@ export function usePageSearch(page: PageConfig): FrameSearch {
   const [results] = useState(() => new SearchResultsState());
   const searching = useHolderState(results).kind === 'SearchResults';
   const search = sharedSearch(config.pages, reportError);
-  const onQuery = useMemo(() => queryHandler(results, search.search, screenfulOfRows()), [results, search]);
+  const current = useRef(search);
+  current.current = search;
+  // One handler for the frame's life, asking the search of the pages now drawn: the whole catalogue
+  // arrives after the start's pages, maybe while a query is on show.
+  const [onQuery] = useState(() =>
+    queryHandler(results, (query, passages) => current.current.search(query, passages), screenfulOfRows()),
+  );
   // The bar and the results are built on the first opening, then kept for their slide and fade.
   const [built, setBuilt] = useState(false);
+  // A new catalogue's search is loaded once the bar has opened, and the query on show asked of it.
+  useEffect(() => {
+    if (built) search.load(onQuery.rerun);
+  }, [built, search, onQuery]);
   const open = useCallback(() => {
     setBuilt(true);
     search.load(onQuery.rerun);
