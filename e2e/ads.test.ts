@@ -2,6 +2,7 @@
 // between a tap and its page, consent, the initialise limit, and builds without ads.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { CONSENT_TIMEOUT_LINE } from '../src/ads/consentManager';
 import { buildAppConfig } from '../src/config/buildAppConfig';
 import { resolveDashboardItem } from '../src/config/lookup';
 import type { DashboardConfig, TileConfig } from '../src/config/model';
@@ -259,6 +260,21 @@ describe('ad start-up', () => {
     const { page, lines } = await openApp({ params: { 'ad-init': 'hang' }, answer: { isEnabled: false } });
     expect(lines).toContain(':::Admob initialize timeout:::');
     await banner(page).waitFor();
+  });
+
+  it('a network that takes a minute to answer holds the catalogue for the 3 s limit, not for its answers', async () => {
+    const { page } = await openPhone();
+    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0, isEnabled: false });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const started = Date.now();
+    await page.goto(adsAppUrl({ 'ad-latency': '60000' }));
+    await page.locator(DASHBOARD).waitFor({ timeout: 10_000 });
+    // The limit, plus the page's own load and a zero splash.
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(lines).toEqual(
+      expect.arrayContaining([`[app] ${CONSENT_TIMEOUT_LINE}`, '[app] :::Admob initialize timeout:::']),
+    );
   });
 
   it('consent "required" shows the form once per start, before the catalogue; "obtained" shows none', async () => {

@@ -1,16 +1,17 @@
-// Consent, then the ads SDK's initialisation, bounded so that an SDK that never answers cannot hold the
-// catalogue back.
+// Consent, then the ads SDK's initialisation. Both wait on the network within one shared limit, so that
+// an SDK or consent service that never answers cannot hold the catalogue back.
 import type { AdNetwork } from '../platform/ads/adNetwork';
 import { ConsentManager } from './consentManager';
+import { NetworkBudget, type SetTimer, TIMED_OUT } from './networkBudget';
 
-export const INITIALISE_LIMIT_MS = 3000;
+export const NETWORK_LIMIT_MS = 3000;
 export const INITIALISE_TIMEOUT_LINE = ':::Admob initialize timeout:::';
 
 export interface AdManagerDeps {
   readonly testDeviceId: string;
   readonly log: (message: unknown) => void;
   /** Starts a timer and answers nothing; tests pass their own. */
-  readonly setTimer?: (callback: () => void, ms: number) => void;
+  readonly setTimer?: SetTimer;
 }
 
 export class AdManager {
@@ -24,14 +25,16 @@ export class AdManager {
   ) {}
 
   async initialise(): Promise<void> {
-    this.consentResult = await new ConsentManager(this.network, this.deps.testDeviceId, this.deps.log).ask();
-    const setTimer = this.deps.setTimer ?? ((callback, ms) => void setTimeout(callback, ms));
-    const timedOut = new Promise<'timeout'>((resolve) =>
-      setTimer(() => resolve('timeout'), INITIALISE_LIMIT_MS),
-    );
+    const budget = new NetworkBudget(NETWORK_LIMIT_MS, this.deps.setTimer);
+    this.consentResult = await new ConsentManager(
+      this.network,
+      this.deps.testDeviceId,
+      this.deps.log,
+      budget,
+    ).ask();
     try {
-      const statuses = await Promise.race([this.network.initialize(), timedOut]);
-      if (statuses === 'timeout') this.deps.log(INITIALISE_TIMEOUT_LINE);
+      const statuses = await budget.wait(this.network.initialize());
+      if (statuses === TIMED_OUT) this.deps.log(INITIALISE_TIMEOUT_LINE);
       else {
         for (const status of statuses) {
           this.deps.log(
