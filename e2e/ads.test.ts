@@ -318,6 +318,21 @@ describe('ad start-up', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
+  it('a build without the test-ad network ships none of it: nothing its worker precaches draws a test ad', async () => {
+    const drawingTestAds = async (base: string) => {
+      const worker = await (await fetch(new URL('sw.js', base))).text();
+      const files = [...worker.matchAll(/url:"([^"]+\.(?:js|css))"/g)].map((match) => match[1] as string);
+      const drawing = await Promise.all(
+        files.map(async (file) =>
+          (await (await fetch(new URL(file, base))).text()).includes('test-ad') ? file : [],
+        ),
+      );
+      return drawing.flat();
+    };
+    expect(await drawingTestAds(adsAppUrl())).not.toEqual([]);
+    expect(await drawingTestAds(appUrl())).toEqual([]);
+  });
+
   it('a release web build has no ad network: no banner space, no interstitial', async () => {
     const { page } = await openPhone();
     await page.goto(appUrl());

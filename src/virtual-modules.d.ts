@@ -9,3 +9,8 @@ declare module 'virtual:build-definition' {
   export const locale: import('./config/appLocale').AppLocale;
   export const glyphs: Readonly<Record<string, import('./shell/ui/glyphKey').Glyph>>;
 }
+
+interface ImportMetaEnv {
+  /** The build setting `testAdNetwork`, a constant in the built code. */
+  readonly TEST_AD_NETWORK: boolean;
+}

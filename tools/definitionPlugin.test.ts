@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Window } from 'happy-dom';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { fixtureDefinition } from '../src/testSupport/fixtures';
-import { PROJECT_ROOT } from './buildDefinition';
+import { PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
 import { localeModule, RELEASE_MODE, withLaunchPicture } from './definitionPlugin';
 
 describe('withLaunchPicture', () => {
@@ -67,4 +67,38 @@ describe('a release build', () => {
       /refuses the development defaults[\s\S]*bannerAdUnitIds\[0\] \(BUILD_BANNER_AD_UNIT_IDS\)[\s\S]*telemetryEndpoint \(BUILD_TELEMETRY_ENDPOINT\)[\s\S]*crashReportingDsn \(BUILD_CRASH_REPORTING_DSN\)/,
     );
   });
+});
+
+describe('a build of a bad definition, with no earlier output', () => {
+  /** This build's definition folder, its versionCode broken; the packaged files are this build's own. */
+  function brokenDefinition(): string {
+    const folder = mkdtempSync(path.join(tmpdir(), 'definition-'));
+    const definition = JSON.parse(readFileSync(THIS_BUILD.definitionFile, 'utf8'));
+    writeFileSync(
+      path.join(folder, 'app-definition.json'),
+      JSON.stringify({ ...definition, versionCode: -1 }),
+    );
+    cpSync(THIS_BUILD.settingsFile, path.join(folder, 'settings.json'));
+    symlinkSync(THIS_BUILD.packagedDir, path.join(folder, 'packaged'));
+    return folder;
+  }
+
+  it.each(['development', RELEASE_MODE])(
+    'fails in %s mode with the field path and the rule',
+    async (mode) => {
+      process.env.DEFINITION_DIR = brokenDefinition();
+      try {
+        const built = build({
+          root: PROJECT_ROOT,
+          configFile: path.join(PROJECT_ROOT, 'vite.config.ts'),
+          mode,
+          logLevel: 'silent',
+          build: { outDir: path.join(mkdtempSync(path.join(tmpdir(), 'fresh-')), 'dist') },
+        });
+        await expect(built).rejects.toThrow(/app-definition\.json is invalid:\s+versionCode: Too small/);
+      } finally {
+        delete process.env.DEFINITION_DIR;
+      }
+    },
+  );
 });

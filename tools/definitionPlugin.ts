@@ -116,18 +116,23 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
   };
   return {
     name: 'build-definition',
-    // Before any bundling, so that nothing else runs (or fails on an empty output) first.
-    configResolved(config) {
-      if (config.command !== 'build' || config.mode !== RELEASE_MODE) return;
-      const defaults = developmentDefaults(load().settings);
-      if (defaults.length > 0) {
-        throw new Error(
-          `a release build refuses the development defaults of the build settings; set each through its BUILD_* variable (README, "Release builds"):\n  ${defaults.join('\n  ')}`,
-        );
+    // Before any other plugin runs, in every mode: a bad definition or setting is what the build reports,
+    // not another plugin's failure on an output never made.
+    config(_config, { command, mode }) {
+      const { settings } = load();
+      if (command === 'build' && mode === RELEASE_MODE) {
+        const defaults = developmentDefaults(settings);
+        if (defaults.length > 0) {
+          throw new Error(
+            `a release build refuses the development defaults of the build settings; set each through its BUILD_* variable (README, "Release builds"):\n  ${defaults.join('\n  ')}`,
+          );
+        }
       }
+      // A constant, so that a build without the test-ad network carries none of its code.
+      return { define: { 'import.meta.env.TEST_AD_NETWORK': JSON.stringify(settings.testAdNetwork) } };
     },
     buildStart() {
-      const { warnings } = load();
+      const { warnings } = loaded ?? load();
       for (const warning of warnings) this.warn(warning);
       this.addWatchFile(sources.definitionFile);
       this.addWatchFile(sources.settingsFile);

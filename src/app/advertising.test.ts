@@ -26,7 +26,6 @@ it('a failed ad start-up is written to the diagnostic log, never to crash report
 
   await expect(
     startAdvertising(buildAppConfig(fixtureDefinition(), fixtureSettings()), {
-      testAdNetwork: true,
       consentTestDeviceId: '',
     }),
   ).resolves.toBeUndefined();

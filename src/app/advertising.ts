@@ -11,7 +11,7 @@ import { navigationGate } from '../shell/openPage';
 
 export async function startAdvertising(
   config: AppConfig,
-  settings: Pick<BuildSettings, 'testAdNetwork' | 'consentTestDeviceId'>,
+  settings: Pick<BuildSettings, 'consentTestDeviceId'>,
 ): Promise<void> {
   let adListeners: readonly GateListener[] = [];
   try {
@@ -21,7 +21,6 @@ export async function startAdvertising(
       log,
       network: () =>
         loadAdNetwork({
-          testAds: settings.testAdNetwork,
           servicesOrigin: config.telemetry.endpoint,
           search: window.location.search,
         }),

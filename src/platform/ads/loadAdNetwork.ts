@@ -4,8 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import type { AdNetwork } from './adNetwork';
 
 export interface AdNetworkChoice {
-  /** The build's `testAdNetwork` setting. */
-  readonly testAds: boolean;
   readonly servicesOrigin: string;
   /** The page address's query, which sets the test network's behaviour. */
   readonly search: string;
@@ -13,7 +11,8 @@ export interface AdNetworkChoice {
 
 export async function loadAdNetwork(choice: AdNetworkChoice): Promise<AdNetwork | undefined> {
   if (Capacitor.isNativePlatform()) return (await import('./admobNetwork')).admobNetwork();
-  if (!choice.testAds) return undefined;
+  // The build's `testAdNetwork` setting, written in as a constant: without it, none of the network ships.
+  if (!import.meta.env.TEST_AD_NETWORK) return undefined;
   const [{ testAdNetwork }, { parseTestAdSettings }] = await Promise.all([
     import('./testAdNetwork'),
     import('./testAdSettings'),
