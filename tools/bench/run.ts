@@ -2,7 +2,7 @@
 // 360 × 800, at 1× and 4× CPU, alternates the app with its floors (a static page with the launch picture,
 // a static grid of the same items, a plain link to the same recipe) and prints every figure with its
 // ratio, the leak check over 40 recipe visits, and what ships; every sample goes to .e2e-out/bench/samples.json.
-//   npx tsx tools/bench.ts [--runs 7] [--pages 5000] [--baseline <git ref>]
+//   npx tsx tools/bench/run.ts [--runs 7] [--pages 5000] [--baseline <git ref>]
 // --baseline builds that commit too and puts it beside the app ("today's" figures, side by side).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -11,16 +11,16 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, loadConfigFromFile, type Plugin, type PluginOption, preview } from 'vite';
-import { backInPage, clickTileInPage } from '../e2e/dashboard';
-import { launchBrowser, messages } from '../e2e/harness';
-import { type Floors, writeFloors } from './bench/floors';
-import { searchIndexFigures } from './bench/searchIndex';
-import { type ExpectedRow, expectedRows } from './bench/searchRows';
-import { type BuildOutput, formatSize, type Shipped, shipped } from './bench/shipped';
-import { definitionFolder, loadDefinition, PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
-import { startDevServices } from './devServices';
-import { localDsn } from './localDsn';
-import { makeDefinition } from './make-definition';
+import { backInPage, clickTileInPage } from '../../e2e/dashboard';
+import { launchBrowser, messages } from '../../e2e/harness';
+import { definitionFolder, loadDefinition, PROJECT_ROOT, THIS_BUILD } from '../buildDefinition';
+import { startDevServices } from '../devServices';
+import { localDsn } from '../localDsn';
+import { makeDefinition } from '../make-definition';
+import { type Floors, writeFloors } from './floors';
+import { searchIndexFigures } from './searchIndex';
+import { type ExpectedRow, expectedRows } from './searchRows';
+import { type BuildOutput, formatSize, type Shipped, shipped } from './shipped';
 
 const { values } = parseArgs({
   options: {
@@ -33,7 +33,7 @@ const RUNS = Number(values.runs);
 const PAGES = Number(values.pages);
 const CPU_RATES = [1, 4] as const;
 const OUT = path.join(PROJECT_ROOT, '.e2e-out/bench');
-const PROBE = path.join(import.meta.dirname, 'bench/probe.js');
+const PROBE = path.join(import.meta.dirname, 'probe.js');
 const TOP = '.route:not(.route--covered)';
 const SEARCH_QUERY = 'دجاج';
 /** The rows a 800-high results view draws first (a screenful and a half of 48-high rows). */
