@@ -1,6 +1,7 @@
 // Analytics: a gate listener that takes part in navigation, and the user id sent on the analytics
 // channel. Analytics are assumed on until the stored preference says otherwise; no analytics events are
 // defined for page openings.
+import { keptValues } from '../config/keptValues';
 import type { AppConfig } from '../config/model';
 import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
@@ -9,20 +10,18 @@ import {
   analyticsChannel,
   isMissingImplementation,
 } from '../platform/analyticsChannel';
-import { type PreferencesStore, preferences } from '../platform/preferences';
+import type { KeptStore } from '../services/keptStore';
 import type { NavigationListener } from '../shell/navigationGate';
 import { navigationGate } from '../shell/openPage';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
-
 export class AnalyticsListener implements NavigationListener {
   enabled = true;
-  /** Settles when the stored flag has been read; a failed read rejects and leaves the assumption. */
+  /** Settles when the stored flag has been read. */
   readonly ready: Promise<void>;
 
-  constructor(store: Promise<PreferencesStore>) {
-    this.ready = store.then(async (prefs) => {
-      this.enabled = (await prefs.getBoolean(ANALYTICS_ENABLED_KEY)) ?? true;
+  constructor(store: KeptStore) {
+    this.ready = store.load(keptValues.analyticsEnabled).then((enabled) => {
+      this.enabled = enabled;
     });
   }
 
@@ -34,8 +33,8 @@ export class AnalyticsListener implements NavigationListener {
 }
 
 /** Adds the process-wide listener to the navigation gate. */
-export function startAnalytics(): void {
-  const analytics = new AnalyticsListener(preferences());
+export function startAnalytics(store: KeptStore): void {
+  const analytics = new AnalyticsListener(store);
   analytics.ready.catch(reportError);
   navigationGate.addListener(analytics);
 }

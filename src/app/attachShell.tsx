@@ -6,8 +6,9 @@ import type { AppConfig } from '../config/model';
 import { appLifecycle } from '../platform/appLifecycle';
 import type { CrashReporting } from '../platform/crashReporting';
 import { usePageSearch } from '../screens/search/usePageSearch';
+import type { KeptStore } from '../services/keptStore';
 import { AppShell } from '../shell/AppShell';
-import { navigatorKey } from '../shell/context';
+import { KeptStoreContext, navigatorKey } from '../shell/context';
 import { FrameSearchContext } from '../shell/frameSearch';
 import { Navigator } from '../shell/navigator';
 import { RouteState } from '../shell/routeState';
@@ -24,7 +25,11 @@ export interface AttachedShell {
   readonly showConfig: (config: AppConfig) => void;
 }
 
-export function attachShell(config: AppConfig, crashReporting: CrashReporting): AttachedShell {
+export function attachShell(
+  config: AppConfig,
+  crashReporting: CrashReporting,
+  store: KeptStore,
+): AttachedShell {
   const lifecycle = appLifecycle();
   const navigator = new Navigator(window, () => lifecycle.exitApp());
   navigatorKey.current = navigator;
@@ -51,15 +56,17 @@ export function attachShell(config: AppConfig, crashReporting: CrashReporting): 
   const root = document.getElementById('app') as HTMLElement;
   const showConfig = (current: AppConfig) =>
     render(
-      <FrameSearchContext.Provider value={usePageSearch}>
-        <AppShell
-          config={current}
-          routeTable={buildRouteTable(current)}
-          navigator={navigator}
-          routeState={routeState}
-          onFirstShown={shown}
-        />
-      </FrameSearchContext.Provider>,
+      <KeptStoreContext.Provider value={store}>
+        <FrameSearchContext.Provider value={usePageSearch}>
+          <AppShell
+            config={current}
+            routeTable={buildRouteTable(current)}
+            navigator={navigator}
+            routeState={routeState}
+            onFirstShown={shown}
+          />
+        </FrameSearchContext.Provider>
+      </KeptStoreContext.Provider>,
       root,
     );
   showConfig(config);

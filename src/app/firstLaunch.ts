@@ -1,9 +1,7 @@
 // The one-time launch notice and the licence agreement, shown as dialogs over the navigator.
 // This build configures neither, so both flows end at once without touching the preferences.
-import type { PreferencesStore } from '../platform/preferences';
-
-export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
-export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
+import { keptValues } from '../config/keptValues';
+import type { KeptStore } from '../services/keptStore';
 
 export interface FirstLaunchTexts {
   readonly launchNotice?: string;
@@ -13,34 +11,25 @@ export interface FirstLaunchTexts {
 export const THIS_BUILD_FIRST_LAUNCH: FirstLaunchTexts = {};
 
 export interface FirstLaunchDeps {
-  readonly preferences: () => Promise<PreferencesStore>;
+  /** A flag that cannot be read counts as unset (the store logs it). */
+  readonly store: KeptStore;
   /** Shows a modal dialog after the next frame; resolves with true when the user accepts. */
   readonly showDialog: (text: string, acceptLabel: string) => Promise<boolean>;
-  readonly log: (message: unknown) => void;
-}
-
-async function readFlag(deps: FirstLaunchDeps, key: string): Promise<boolean | undefined> {
-  try {
-    return await (await deps.preferences()).getBoolean(key);
-  } catch (error) {
-    deps.log(String(error));
-    return undefined;
-  }
 }
 
 /** Offered at every start until accepted; starts the launch notice without waiting for it. */
 export async function runLicenseAgreementFlow(texts: FirstLaunchTexts, deps: FirstLaunchDeps): Promise<void> {
   void runLaunchNoticeFlow(texts, deps);
-  if (texts.licenseAgreement === undefined || (await readFlag(deps, LICENSE_ACCEPTED_KEY)) === true) return;
-  if (await deps.showDialog(texts.licenseAgreement, 'ACCEPT')) {
-    await (await deps.preferences()).setBoolean(LICENSE_ACCEPTED_KEY, true);
-  }
+  const accepted = keptValues.licenseAgreementAccepted;
+  if (texts.licenseAgreement === undefined || (await deps.store.load(accepted))) return;
+  if (await deps.showDialog(texts.licenseAgreement, 'ACCEPT')) await deps.store.set(accepted, true);
 }
 
 /** Offered once: the flag is written before the notice shows, so it never shows twice. */
 export async function runLaunchNoticeFlow(texts: FirstLaunchTexts, deps: FirstLaunchDeps): Promise<void> {
-  if (texts.launchNotice === undefined || (await readFlag(deps, LAUNCH_NOTICE_KEY)) === true) return;
+  const noticeShown = keptValues.launchNoticeShown;
+  if (texts.launchNotice === undefined || (await deps.store.load(noticeShown))) return;
   const shown = deps.showDialog(texts.launchNotice, 'OK');
-  await (await deps.preferences()).setBoolean(LAUNCH_NOTICE_KEY, true);
+  await deps.store.set(noticeShown, true);
   await shown;
 }

@@ -4,8 +4,8 @@ import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { storeReview } from '../platform/appReview';
 import { registerOfflineCache } from '../platform/offlineCache';
-import { preferences } from '../platform/preferences';
 import { openNotificationLink } from '../screens/linkDispatcher';
+import type { KeptStore } from '../services/keptStore';
 import { openLaunchLink, setUpPush } from '../services/push';
 import { anyFrameBuilt, onFrameBuilt } from '../shell/frameBuilt';
 import { showModalDialog } from '../shell/modalDialog';
@@ -20,17 +20,18 @@ async function showNotice(text: string, acceptLabel: string): Promise<boolean> {
 /**
  * `catalogue` settles with the whole catalogue's configuration, whose pages links open; `initialPageShown`
  * settles once the splash has handed over to the initial page; `launchHash` is the launch address's
- * fragment, read before the navigator replaced it.
+ * fragment, read before the navigator replaced it; `store` is the app's kept values.
  */
 export function startFirstShownServices(
   config: AppConfig,
   catalogue: Promise<AppConfig>,
   initialPageShown: Promise<void>,
   launchHash: string,
+  store: KeptStore,
 ): void {
   if (config.rateApp.enabled) {
     const prompter = new RatePrompter(config.rateApp, {
-      preferences,
+      store,
       showDialog: showModalDialog,
       review: (storeId) => storeReview().review(storeId),
       messages: config.messages,
@@ -51,7 +52,5 @@ export function startFirstShownServices(
     .catch(reportError);
   // The offline copy downloads the whole catalogue: only once the reader has the first page.
   initialPageShown.then(registerOfflineCache).catch(reportError);
-  runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { preferences, showDialog: showNotice, log }).catch(
-    reportError,
-  );
+  runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { store, showDialog: showNotice }).catch(reportError);
 }

@@ -5,7 +5,9 @@ import { definitionFile, glyphs, locale, settings, startFile } from 'virtual:bui
 import { buildAppConfigIn } from '../config/buildAppConfig';
 import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
+import { devicePreferences } from '../platform/preferences';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
+import { KeptStore } from '../services/keptStore';
 import { navigatorKey } from '../shell/context';
 import { registerGlyphs } from '../shell/ui/glyphKey';
 import { whenIdle } from '../shell/whenIdle';
@@ -28,8 +30,9 @@ async function main(): Promise<void> {
   const config = buildAppConfigIn(locale, await fetchDefinition(startFile), settings);
   configureCrashScope(sentryCrashReporting, config);
   await startAdvertising(config, settings);
-  startAnalytics();
-  const shell = attachShell(config, sentryCrashReporting);
+  const store = new KeptStore(devicePreferences());
+  startAnalytics(store);
+  const shell = attachShell(config, sentryCrashReporting, store);
   void sendAnalyticsUserId(config);
   // The SDK is the largest part of the app's JavaScript, so it loads once the shell is up.
   whenIdle(() => void setUpCrashReportingSdk(sentryCrashReporting, config).catch(log));
@@ -49,7 +52,7 @@ async function main(): Promise<void> {
   await shell.firstShown;
   // Loaded now, not with the first screen: none of it is on that screen.
   const { startFirstShownServices } = await import('./firstShown');
-  startFirstShownServices(config, catalogue, shell.initialPageShown, shell.launchHash);
+  startFirstShownServices(config, catalogue, shell.initialPageShown, shell.launchHash, store);
 }
 
 void main().catch(reportError);

@@ -1,20 +1,24 @@
 // biome-ignore lint/style/noRestrictedImports: the test reads and seeds the real plugin's stored values.
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferences } from '../platform/preferences';
-import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './analyticsListener';
-import {
-  LAUNCH_NOTICE_KEY,
-  LICENSE_ACCEPTED_KEY,
-  runLicenseAgreementFlow,
-  THIS_BUILD_FIRST_LAUNCH,
-} from './firstLaunch';
+import { keptValues } from '../config/keptValues';
+import { devicePreferences } from '../platform/preferences';
+import { KeptStore } from '../services/keptStore';
+import { AnalyticsListener } from './analyticsListener';
+import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
+
+const LAUNCH_NOTICE_KEY = keptValues.launchNoticeShown.key;
+const LICENSE_ACCEPTED_KEY = keptValues.licenseAgreementAccepted.key;
 
 beforeEach(async () => {
   await Preferences.clear();
 });
 
-const deps = (accept: boolean) => ({ preferences, showDialog: vi.fn(async () => accept), log: vi.fn() });
+/** One start of the app: its own store over the device's preferences. */
+const deps = (accept: boolean) => {
+  const log = vi.fn();
+  return { store: new KeptStore(devicePreferences(), log), showDialog: vi.fn(async () => accept), log };
+};
 
 describe('first-launch flows', () => {
   it('in this build show nothing and create neither flag', async () => {
@@ -52,7 +56,7 @@ describe('first-launch flows', () => {
     const d = deps(true);
     await runLicenseAgreementFlow({ launchNotice: 'Welcome' }, d);
     await vi.waitFor(() => expect(d.showDialog).toHaveBeenCalledOnce());
-    expect(String(d.log.mock.calls[0]?.[0])).toContain('not a boolean');
+    expect(String(d.log.mock.calls[0]?.[0])).toContain('"launchNoticeShown" holds "yes"');
   });
 });
 
@@ -62,8 +66,8 @@ describe('analytics listener', () => {
     ['stored as false', 'false', false],
     ['stored as true', 'true', true],
   ])('holds the stored flag when %s', async (_, stored, expected) => {
-    if (stored !== undefined) await Preferences.set({ key: ANALYTICS_ENABLED_KEY, value: stored });
-    const listener = new AnalyticsListener(preferences());
+    if (stored !== undefined) await Preferences.set({ key: 'FIREBASE_ANALYTICS_ENABLED', value: stored });
+    const listener = new AnalyticsListener(new KeptStore(devicePreferences()));
     expect(listener.enabled).toBe(true);
     await listener.ready;
     expect(listener.enabled).toBe(expected);

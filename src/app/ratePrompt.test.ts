@@ -2,19 +2,19 @@
 import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { keptValues } from '../config/keptValues';
 import { ENGLISH } from '../config/messages';
 import type { RateAppConfig } from '../config/model';
-import { preferences } from '../platform/preferences';
+import { devicePreferences } from '../platform/preferences';
+import { KeptStore } from '../services/keptStore';
 import { navigatorKey } from '../shell/context';
 import { type DialogContent, showModalDialog } from '../shell/modalDialog';
 import { Navigator } from '../shell/navigator';
-import {
-  DO_NOT_OPEN_AGAIN_KEY,
-  LAUNCHES_KEY,
-  MINIMUM_DATE_KEY,
-  type RateAnswer,
-  RatePrompter,
-} from './ratePrompt';
+import { type RateAnswer, RatePrompter } from './ratePrompt';
+
+const LAUNCHES_KEY = keptValues.rateLaunches.key;
+const MINIMUM_DATE_KEY = keptValues.rateMinimumDate.key;
+const DO_NOT_OPEN_AGAIN_KEY = keptValues.rateDoNotOpenAgain.key;
 
 const DAY = 24 * 60 * 60 * 1000;
 const rateApp: RateAppConfig = {
@@ -37,7 +37,7 @@ async function launch(answer: RateAnswer | undefined, config = rateApp) {
   const review = vi.fn(async () => {});
   const log = vi.fn();
   const prompter = new RatePrompter(config, {
-    preferences,
+    store: new KeptStore(devicePreferences(), log),
     showDialog,
     review,
     log,
@@ -98,11 +98,13 @@ describe('rate prompt', () => {
     );
   });
 
-  it('logs a broken stored value and shows nothing', async () => {
+  it('counts from this launch over a broken stored count, and logs it', async () => {
     await Preferences.set({ key: LAUNCHES_KEY, value: 'many' });
+    await Preferences.set({ key: MINIMUM_DATE_KEY, value: '0' });
     const { shown, log } = await launch('rate');
     expect(shown).toBe(0);
-    expect(String(log.mock.calls[0]?.[0])).toContain('not a number');
+    expect(await stored(LAUNCHES_KEY)).toBe('1');
+    expect(String(log.mock.calls[0]?.[0])).toContain('"rateApp_launches" holds "many", not JSON');
   });
 });
 
@@ -127,7 +129,7 @@ describe('the rate dialog', () => {
     navigator.start('/custompage_a');
     const review = vi.fn(async () => {});
     const prompter = new RatePrompter(rateApp, {
-      preferences,
+      store: new KeptStore(devicePreferences()),
       showDialog: showModalDialog,
       review,
       log: vi.fn(),

@@ -1,13 +1,10 @@
 // The rate-this-app prompt: offered once a reader has come back a few times over some days, at most
 // once per run, and never again after "RATE" or "NO THANKS"; "MAYBE LATER" waits `remindDays`.
+import { keptValues } from '../config/keptValues';
 import type { Messages } from '../config/messages';
 import type { RateAppConfig } from '../config/model';
-import type { PreferencesStore } from '../platform/preferences';
+import type { KeptStore } from '../services/keptStore';
 import type { DialogContent } from '../shell/modalDialog';
-
-export const MINIMUM_DATE_KEY = 'rateApp_minimumDate';
-export const LAUNCHES_KEY = 'rateApp_launches';
-export const DO_NOT_OPEN_AGAIN_KEY = 'rateApp_doNotOpenAgain';
 
 /** Launches, this one included, before the prompt may show. */
 export const MINIMUM_LAUNCHES = 3;
@@ -16,7 +13,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export type RateAnswer = 'rate' | 'later' | 'never';
 
 export interface RatePromptDeps {
-  readonly preferences: () => Promise<PreferencesStore>;
+  readonly store: KeptStore;
   readonly showDialog: (content: DialogContent<RateAnswer>) => Promise<RateAnswer | undefined>;
   readonly review: (storeId: string) => Promise<void>;
   /** The dialog's title, buttons and the message shown when none is configured. */
@@ -65,22 +62,21 @@ export class RatePrompter {
         { label: messages.noThanks, value: 'never' },
       ],
     });
-    const prefs = await this.deps.preferences();
-    if (answer === 'rate' || answer === 'never') await prefs.setBoolean(DO_NOT_OPEN_AGAIN_KEY, true);
+    const { store } = this.deps;
+    if (answer === 'rate' || answer === 'never') await store.set(keptValues.rateDoNotOpenAgain, true);
     // Dismissing the dialog counts as "maybe later".
-    else await prefs.setNumber(MINIMUM_DATE_KEY, this.now() + this.config.remindDays * DAY_MS);
+    else await store.set(keptValues.rateMinimumDate, this.now() + this.config.remindDays * DAY_MS);
     if (answer === 'rate') await this.deps.review(this.config.storeId);
   }
 
   private async countLaunch(): Promise<boolean> {
-    const prefs = await this.deps.preferences();
-    if ((await prefs.getBoolean(DO_NOT_OPEN_AGAIN_KEY)) === true) return false;
-    const launches = ((await prefs.getNumber(LAUNCHES_KEY)) ?? 0) + 1;
-    await prefs.setNumber(LAUNCHES_KEY, launches);
-    let minimumDate = await prefs.getNumber(MINIMUM_DATE_KEY);
+    const { store } = this.deps;
+    if (await store.load(keptValues.rateDoNotOpenAgain)) return false;
+    const launches = await store.update(keptValues.rateLaunches, (count) => count + 1);
+    let minimumDate = await store.load(keptValues.rateMinimumDate);
     if (minimumDate === undefined) {
       minimumDate = this.now() + this.config.minDays * DAY_MS;
-      await prefs.setNumber(MINIMUM_DATE_KEY, minimumDate);
+      await store.set(keptValues.rateMinimumDate, minimumDate);
     }
     return launches >= MINIMUM_LAUNCHES && this.now() >= minimumDate;
   }

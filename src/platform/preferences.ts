@@ -1,69 +1,48 @@
-// Device key/value preferences (SharedPreferences / UserDefaults natively, localStorage on the web).
+// Device key/value preferences (SharedPreferences / UserDefaults natively, localStorage on the web),
+// as texts; what they mean is the kept values' business.
 import { Preferences } from '@capacitor/preferences';
 
 export interface PreferencesStore {
-  /** true, false, or undefined when unset; a stored value of another type is a read failure. */
-  getBoolean(key: string): Promise<boolean | undefined>;
-  setBoolean(key: string, value: boolean): Promise<void>;
-  /** A finite number, or undefined when unset; a stored value of another type is a read failure. */
-  getNumber(key: string): Promise<number | undefined>;
-  setNumber(key: string, value: number): Promise<void>;
-  /** A list of texts, or undefined when unset; a stored value of another shape is a read failure. */
-  getTextList(key: string): Promise<string[] | undefined>;
-  setTextList(key: string, value: readonly string[]): Promise<void>;
+  /** The stored text, or undefined when the key is unset. */
+  get(key: string): Promise<string | undefined>;
+  /** Rejects with `StorageFullError` when the device has no room for it. */
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** A write refused because the device's storage is full: the reader's to solve, not a fault of the app. */
+export class StorageFullError extends Error {
+  constructor(key: string, options?: ErrorOptions) {
+    super(`No room on the device to keep "${key}"`, options);
+    this.name = 'StorageFullError';
+  }
+}
+
+// The web's name for it, Firefox's older one, and the legacy code.
+function isQuotaError(error: unknown): boolean {
+  const { name, code } = (error ?? {}) as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22;
 }
 
 class CapacitorPreferences implements PreferencesStore {
-  async getBoolean(key: string): Promise<boolean | undefined> {
-    const { value } = await Preferences.get({ key });
-    if (value === null) return undefined;
-    if (value === 'true') return true;
-    if (value === 'false') return false;
-    throw new Error(`Preference "${key}" holds ${JSON.stringify(value)}, not a boolean`);
+  async get(key: string): Promise<string | undefined> {
+    return (await Preferences.get({ key })).value ?? undefined;
   }
 
-  async setBoolean(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: String(value) });
-  }
-
-  async getNumber(key: string): Promise<number | undefined> {
-    const { value } = await Preferences.get({ key });
-    if (value === null) return undefined;
-    const number = Number(value);
-    if (value.trim() === '' || !Number.isFinite(number)) {
-      throw new Error(`Preference "${key}" holds ${JSON.stringify(value)}, not a number`);
-    }
-    return number;
-  }
-
-  async setNumber(key: string, value: number): Promise<void> {
-    await Preferences.set({ key, value: String(value) });
-  }
-
-  async getTextList(key: string): Promise<string[] | undefined> {
-    const { value } = await Preferences.get({ key });
-    if (value === null) return undefined;
-    let list: unknown;
+  async set(key: string, value: string): Promise<void> {
     try {
-      list = JSON.parse(value);
-    } catch {
-      list = undefined;
+      await Preferences.set({ key, value });
+    } catch (error) {
+      throw isQuotaError(error) ? new StorageFullError(key, { cause: error }) : error;
     }
-    if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
-      throw new Error(`Preference "${key}" holds ${JSON.stringify(value)}, not a list of texts`);
-    }
-    return list;
   }
 
-  async setTextList(key: string, value: readonly string[]): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
   }
 }
 
-let instance: Promise<PreferencesStore> | undefined;
-
-/** The one process-wide store, obtained asynchronously. */
-export function preferences(): Promise<PreferencesStore> {
-  instance ??= Promise.resolve(new CapacitorPreferences());
-  return instance;
+/** The platform's preferences; each app instance makes its own store over them. */
+export function devicePreferences(): PreferencesStore {
+  return new CapacitorPreferences();
 }

@@ -1,16 +1,15 @@
 // The custom page's own app-bar actions: the reader's text size and sharing the page.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
+import { keptValues, TEXT_SIZE_STEPS } from '../config/keptValues';
 import type { Messages } from '../config/messages';
 import type { CustomPageConfig } from '../config/model';
 import { log } from '../diagnostics/log';
-import { preferences } from '../platform/preferences';
 import { sharer } from '../platform/share';
-import { useMessages } from '../shell/context';
+import type { KeptStore } from '../services/keptStore';
+import { useKeptStore, useMessages } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { showModalDialog } from '../shell/modalDialog';
-import { ReaderTextSize, TEXT_SIZE_STEPS } from './readerTextSize';
-
-export const readerTextSize = new ReaderTextSize(preferences);
+import { useKept } from '../shell/useKept';
 
 /** The address that opens the page: the app's own address with the page's route as its fragment. */
 export function pageAddress(route: string, at: Pick<Location, 'origin' | 'pathname'> = location): string {
@@ -19,26 +18,21 @@ export function pageAddress(route: string, at: Pick<Location, 'origin' | 'pathna
 
 /** The reader's text size for the page's documents, following every change. */
 export function useReaderTextSize(): number {
-  const [size, setSize] = useState(readerTextSize.value);
-  useEffect(() => {
-    const stop = readerTextSize.subscribe(setSize);
-    void readerTextSize.load().then(setSize);
-    return stop;
-  }, []);
-  return size;
+  return useKept(keptValues.textSize);
 }
 
-async function chooseTextSize(messages: Messages): Promise<void> {
+async function chooseTextSize(store: KeptStore, messages: Messages): Promise<void> {
+  const current = await store.load(keptValues.textSize);
   const chosen = await showModalDialog<number | undefined>({
     title: messages.textSize,
-    text: messages.shownAt(readerTextSize.value),
+    text: messages.shownAt(current),
     choices: {
       options: TEXT_SIZE_STEPS.map((step) => ({ label: messages.percent(step), value: step })),
-      chosen: readerTextSize.value,
+      chosen: current,
     },
     actions: [{ label: messages.cancel, value: undefined }],
   });
-  if (chosen !== undefined) await readerTextSize.choose(chosen);
+  if (chosen !== undefined) await store.set(keptValues.textSize, chosen);
 }
 
 async function sharePage(page: CustomPageConfig, messages: Messages): Promise<void> {
@@ -53,6 +47,7 @@ async function sharePage(page: CustomPageConfig, messages: Messages): Promise<vo
 }
 
 export function useReadingActions(page: CustomPageConfig): readonly ScreenAction[] {
+  const store = useKeptStore();
   const messages = useMessages();
   return useMemo(
     () => [
@@ -60,7 +55,7 @@ export function useReadingActions(page: CustomPageConfig): readonly ScreenAction
         label: messages.textSize,
         glyph: 'textSize',
         opensDialog: true,
-        run: () => void chooseTextSize(messages).catch((error: unknown) => log(`Text size: ${error}`)),
+        run: () => void chooseTextSize(store, messages).catch((error: unknown) => log(`Text size: ${error}`)),
       },
       {
         label: messages.share,
@@ -68,6 +63,6 @@ export function useReadingActions(page: CustomPageConfig): readonly ScreenAction
         run: () => void sharePage(page, messages).catch((error: unknown) => log(`Share: ${error}`)),
       },
     ],
-    [page, messages],
+    [store, page, messages],
   );
 }

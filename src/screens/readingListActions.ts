@@ -3,15 +3,15 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import type { CustomPageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
-import { useMessages } from '../shell/context';
+import { useKeptStore, useMessages } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
-import { readingLists } from '../shell/readingLists';
-import { useReadingLists } from '../shell/useReadingLists';
+import { recordRead, setFavourite, useReadingLists } from '../shell/readingLists';
 
 export function useReadingListActions(page: CustomPageConfig): readonly ScreenAction[] {
+  const store = useKeptStore();
   useEffect(() => {
-    readingLists.recordRead(page.route).catch(reportError);
-  }, [page.route]);
+    recordRead(store, page.route).catch(reportError);
+  }, [store, page.route]);
 
   const messages = useMessages();
   const favourite = useReadingLists().favourites.includes(page.route);
@@ -21,9 +21,9 @@ export function useReadingListActions(page: CustomPageConfig): readonly ScreenAc
         // The name says the state: the one to remove is a favourite.
         label: favourite ? messages.removeFromFavourites : messages.addToFavourites,
         glyph: favourite ? 'favourite' : 'notFavourite',
-        run: () => readingLists.setFavourite(page.route, !favourite).catch(reportError),
+        run: () => setFavourite(store, page.route, !favourite).catch(reportError),
       },
     ],
-    [page.route, favourite, messages],
+    [store, page.route, favourite, messages],
   );
 }

@@ -4,7 +4,7 @@ import { findPage } from '../config/lookup';
 import type { PageConfig, PageEntry } from '../config/model';
 import { useMessages } from './context';
 import { DrawerPageRow } from './DrawerPageRow';
-import { useReadingLists } from './useReadingLists';
+import { useReadingLists } from './readingLists';
 
 interface Props {
   readonly pages: readonly PageEntry[];

@@ -1,0 +1,53 @@
+// Every value the app keeps on the device: its key, the shape a stored value must have, what it is
+// when unset or unreadable, and the version of its stored form. Keeping a new value is one more entry
+// here; the store (services/keptStore) reads, writes and shares them all.
+import { z } from 'zod';
+
+export interface KeptValue<T> {
+  readonly key: string;
+  /** A stored value it refuses reads as `fallback`. It may also tidy what it accepts. */
+  readonly schema: z.ZodType<T>;
+  readonly fallback: T;
+  /**
+   * Version 1 is stored as the plain JSON of the value. Raise it when the meaning of a stored value
+   * changes in a way the schema cannot tell: values kept by an older version then read as `fallback`.
+   */
+  readonly version: number;
+}
+
+function kept<T>(key: string, schema: z.ZodType<T>, fallback: T, version = 1): KeptValue<T> {
+  return { key, schema, fallback, version };
+}
+
+export const RECENTLY_READ_LIMIT = 5;
+
+/** Percent of each document's own size. */
+export const TEXT_SIZE_STEPS: readonly number[] = [85, 100, 115, 130, 150, 175, 200];
+
+/** Routes, each once, in their stored order; at most `limit` of them. */
+const routeList = (limit = Number.POSITIVE_INFINITY) =>
+  z.array(z.string()).transform((routes): readonly string[] => [...new Set(routes)].slice(0, limit));
+
+const flag = z.boolean();
+
+export const keptValues = {
+  /** The reader's favourite pages, by route, in the order they were added. */
+  favourites: kept('favouritePages', routeList(), []),
+  /** The pages read last, by route, newest first. */
+  recentlyRead: kept('recentlyReadPages', routeList(RECENTLY_READ_LIMIT), []),
+  textSize: kept(
+    'readerTextSize',
+    z
+      .number()
+      .refine((size) => TEXT_SIZE_STEPS.includes(size), `must be one of ${TEXT_SIZE_STEPS.join(', ')}`),
+    100,
+  ),
+  /** Written by nothing in this app; read once at start-up by the analytics listener. */
+  analyticsEnabled: kept('FIREBASE_ANALYTICS_ENABLED', flag, true),
+  launchNoticeShown: kept('launchNoticeShown', flag, false),
+  licenseAgreementAccepted: kept('licenseAgreementAccepted', flag, false),
+  /** The rate prompt's: the time (ms since the epoch) before which it does not show; unset until started. */
+  rateMinimumDate: kept('rateApp_minimumDate', z.number().optional(), undefined),
+  rateLaunches: kept('rateApp_launches', z.number().int().nonnegative(), 0),
+  rateDoNotOpenAgain: kept('rateApp_doNotOpenAgain', flag, false),
+} as const;
