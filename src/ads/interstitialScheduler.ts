@@ -1,8 +1,8 @@
 // Decides, each time a page is about to open, whether an interstitial is shown first, and keeps the
 // interstitial placements loaded. Created with no placements; the ad start-up sets it up.
+import { randomIntegerBetween } from '../base/random';
 import type { InterstitialAdUnit, PageConfig } from '../config/model';
 import type { LoadedInterstitial } from '../platform/ads/adNetwork';
-import { randomIntegerBetween } from '../services/telemetryRequests';
 
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
 export const AD_NETWORK_SWITCH = 'admob';

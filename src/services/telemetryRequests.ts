@@ -1,4 +1,6 @@
 // Building the builder-service requests and reading the ping answer. No I/O here.
+import { randomIntegerBetween } from '../base/random';
+
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const AD_NETWORK = 'admob';
@@ -104,9 +106,4 @@ export function applyPingAnswer(
   if (min !== undefined && max !== undefined && min <= max)
     target.pushSplashDelay(randomIntegerBetween(min, max, random));
   return answer;
-}
-
-/** A uniformly random integer in [min, max], both included. */
-export function randomIntegerBetween(min: number, max: number, random: () => number = Math.random): number {
-  return min + Math.floor(random() * (max - min + 1));
 }

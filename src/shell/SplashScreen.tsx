@@ -1,11 +1,11 @@
 // The splash: the picture covering the screen, the progress indicator placed in the design frame,
 // and a random wait before the initial page opens through the gate with every route below removed.
 import { useEffect, useState } from 'preact/hooks';
+import { randomIntegerBetween } from '../base/random';
 import type { PageConfig, SplashConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { systemOverlays } from '../platform/systemOverlays';
 import { telemetryClient } from '../services/telemetryClient';
-import { randomIntegerBetween } from '../services/telemetryRequests';
 import { argbToCss } from './colors';
 import { useMessages, useNavigator } from './context';
 import { navigationGate } from './openPage';
