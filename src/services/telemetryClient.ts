@@ -1,5 +1,6 @@
 // The builder telemetry client: pings at start-up, every 30 minutes in the foreground and on resume,
 // applies the answer's remote switches, and reports interstitial impressions.
+import { Emitter } from '../base/emitter';
 import type { TelemetryConfig } from '../config/model';
 import type { HttpClient } from '../platform/http';
 import { applyPingAnswer, buildImpressionUrl, buildPingUrl } from './telemetryRequests';
@@ -42,7 +43,8 @@ export class TelemetryClient {
   private returnedFromBackground = false;
   private foreground = true;
   private cancelRepeatTimer: (() => void) | undefined;
-  private splashListeners: Set<(delayMs: number) => void> | undefined = new Set();
+  private readonly splashDelays = new Emitter<number>();
+  private splashDelaysClosed = false;
   /** The latest splash delay, replayed to a late subscriber: the first answer often beats the splash. */
   private lastSplashDelay: number | undefined;
   private readonly now: () => number;
@@ -92,9 +94,9 @@ export class TelemetryClient {
               this.scheduler?.setIntervalFromAnswer(ms);
             },
             pushSplashDelay: (ms) => {
-              if (!this.splashListeners) return;
+              if (this.splashDelaysClosed) return;
               this.lastSplashDelay = ms;
-              for (const listener of this.splashListeners) listener(ms);
+              this.splashDelays.emit(ms);
             },
           },
           this.random,
@@ -129,14 +131,15 @@ export class TelemetryClient {
    * returned function or when the stream closes.
    */
   subscribeSplashDelays(listener: (delayMs: number) => void): () => void {
-    if (!this.splashListeners) return () => {};
-    this.splashListeners.add(listener);
+    if (this.splashDelaysClosed) return () => {};
+    const unsubscribe = this.splashDelays.subscribe(listener);
     if (this.lastSplashDelay !== undefined) listener(this.lastSplashDelay);
-    return () => this.splashListeners?.delete(listener);
+    return unsubscribe;
   }
 
   closeSplashDelays(): void {
-    this.splashListeners = undefined;
+    this.splashDelaysClosed = true;
+    this.splashDelays.clear();
   }
 
   onLifecycleChange(state: LifecycleState): void {

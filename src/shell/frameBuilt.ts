@@ -1,18 +1,19 @@
 // Lets a service act once a page frame has been drawn (the rate prompt shows its dialog then).
-const listeners = new Set<() => void>();
-let built = false;
+import { Emitter } from '../base/emitter';
+
+const built = new Emitter();
+let anyBuilt = false;
 
 /** Whether a frame has been drawn already, for a listener that comes late. */
 export function anyFrameBuilt(): boolean {
-  return built;
+  return anyBuilt;
 }
 
 export function onFrameBuilt(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return built.subscribe(listener);
 }
 
 export function notifyFrameBuilt(): void {
-  built = true;
-  for (const listener of listeners) listener();
+  anyBuilt = true;
+  built.emit();
 }

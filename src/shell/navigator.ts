@@ -1,6 +1,7 @@
 // A small stack navigator on the History API: one history entry per route and one per overlay open on
 // it, the address bar showing the current route, overlays that the back action closes first, and async
 // back guards that may keep a route on screen.
+import { Emitter } from '../base/emitter';
 
 export interface RouteEntry {
   readonly name: string;
@@ -43,7 +44,7 @@ export class Navigator {
   private readonly guards = new Map<number, BackGuard[]>();
   private readonly overlays = new Map<number, RouteOverlays>();
   private readonly observers: RouteObserver[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private readonly session = Math.random().toString(36).slice(2);
   private nextKey = 1;
   /** Settles the history move the navigator itself made; its popstate event is not a user back action. */
@@ -187,8 +188,7 @@ export class Navigator {
 
   /** Screen updates; called after every change of the stack. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private async askGuards(route: RouteEntry): Promise<BackDecision> {
@@ -307,6 +307,6 @@ export class Navigator {
   }
 
   private notify(): void {
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }

@@ -1,17 +1,17 @@
 // The name of the current route, shared through the tree and kept up to date by a route observer.
+import { Emitter } from '../base/emitter';
 import type { RouteObserver } from './navigator';
 
 export class RouteState {
   private name = '/';
-  private readonly listeners = new Set<(name: string) => void>();
+  private readonly changes = new Emitter<string>();
 
   get current(): string {
     return this.name;
   }
 
   subscribe(listener: (name: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   readonly observer: RouteObserver = {
@@ -21,6 +21,6 @@ export class RouteState {
 
   private set(name: string): void {
     this.name = name;
-    for (const listener of this.listeners) listener(name);
+    this.changes.emit(name);
   }
 }

@@ -1,6 +1,7 @@
 // One catalogue search for the life of the process, loaded on the first opening of a search bar and never
 // at start: first its code (then the titles are searchable), then the documents' text. It runs in a worker
 // where one starts, so that neither indexing nor matching holds up the page.
+import { Emitter } from '../../base/emitter';
 import type { PageConfig, PageEntry } from '../../config/model';
 import type { SearchablePage } from './catalogueSearch';
 import type { FoundPassage, SearchPort, SearchReply } from './searchProtocol';
@@ -47,10 +48,7 @@ export function sharedSearch(
   let asked = 0;
   const waiting = new Map<number, (results: SearchResult[]) => void>();
   let state: 'idle' | 'loading' | 'done' = 'idle';
-  const listeners = new Set<() => void>();
-  const grown = () => {
-    for (const listener of listeners) listener();
-  };
+  const grown = new Emitter();
   const resultsOf = (reply: Extract<SearchReply, { kind: 'answer' }>): SearchResult[] => {
     // Thousands of pages for a first letter: a plain loop, one object each.
     const results: SearchResult[] = [];
@@ -74,10 +72,10 @@ export function sharedSearch(
     });
     opened.post({ kind: 'pages', pages: pages.map((entry) => searchable(entry.page)) });
     port = opened;
-    grown();
+    grown.emit();
     opened.post({ kind: 'documents' });
     await indexed;
-    grown();
+    grown.emit();
   };
   const instance: SharedSearch = {
     search: (query, passages) => {
@@ -89,14 +87,14 @@ export function sharedSearch(
     },
     load: (onGrown) => {
       if (state === 'done') return;
-      listeners.add(onGrown);
+      grown.subscribe(onGrown);
       if (state === 'loading') return;
       state = 'loading';
       loadAll()
         .catch(onLoadError)
         .finally(() => {
           state = 'done';
-          listeners.clear();
+          grown.clear();
         });
     },
   };

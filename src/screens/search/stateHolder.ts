@@ -1,8 +1,9 @@
 // A value that changes over time and tells its listeners, never re-emitting a state equal to the current one.
+import { Emitter } from '../../base/emitter';
 
 export class StateHolder<S> {
   private current: S;
-  private readonly listeners = new Set<(state: S) => void>();
+  private readonly changes = new Emitter<S>();
 
   constructor(
     initial: S,
@@ -16,13 +17,12 @@ export class StateHolder<S> {
   }
 
   subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   protected emit(next: S): void {
     if (this.equals(this.current, next)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.changes.emit(next);
   }
 }
