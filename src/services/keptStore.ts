@@ -1,6 +1,7 @@
 // The one store of the values the app keeps on the device (config/keptValues): each read once, when
 // first needed, changed one change after another and written through, with every subscriber told.
 // What it holds is what is kept: a change whose write fails is undone.
+import { Emitter } from '../base/emitter';
 import type { KeptValue } from '../config/keptValues';
 import { log as diagnosticLog } from '../diagnostics/log';
 import type { PreferencesStore } from '../platform/preferences';
@@ -12,7 +13,7 @@ interface Entry {
   loaded: Promise<void> | undefined;
   /** The last change made or waiting; never a rejected one, so a failed change holds up no later one. */
   changes: Promise<unknown>;
-  readonly listeners: Set<(value: unknown) => void>;
+  readonly subscribers: Emitter<unknown>;
 }
 
 interface Envelope {
@@ -78,10 +79,7 @@ export class KeptStore {
 
   /** Calls `listener` with every new value; answers the unsubscribe. */
   subscribe<T>(kept: KeptValue<T>, listener: (value: T) => void): () => void {
-    const { listeners } = this.entry(kept);
-    const call = listener as (value: unknown) => void;
-    listeners.add(call);
-    return () => listeners.delete(call);
+    return this.entry(kept).subscribers.subscribe(listener as (value: unknown) => void);
   }
 
   private entry<T>(kept: KeptValue<T>): Entry {
@@ -92,7 +90,7 @@ export class KeptStore {
         text: JSON.stringify(kept.fallback),
         loaded: undefined,
         changes: Promise.resolve(),
-        listeners: new Set(),
+        subscribers: new Emitter(),
       };
       this.entries.set(kept.key, entry);
     }
@@ -105,7 +103,7 @@ export class KeptStore {
     if (text === entry.text) return entry.current as T;
     entry.current = value;
     entry.text = text;
-    for (const listener of [...entry.listeners]) listener(value);
+    entry.subscribers.emit(value);
     return value;
   }
 
