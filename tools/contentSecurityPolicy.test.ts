@@ -23,4 +23,12 @@ describe('contentSecurityPolicy', () => {
     });
     expect(html).toContain("connect-src 'self' http://127.0.0.1:8787;");
   });
+
+  it('refuses a service origin that would end or extend the policy', () => {
+    for (const telemetryEndpoint of ['https://t.example"id="x', 'https://t.ex%3Bframe-src']) {
+      expect(() =>
+        contentSecurityPolicy({ telemetryEndpoint, crashReportingDsn: 'https://k@o1.example.io/5512345' }),
+      ).toThrow('not a plain origin for the policy');
+    }
+  });
 });

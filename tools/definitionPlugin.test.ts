@@ -69,7 +69,7 @@ describe('a release build', () => {
   });
 });
 
-describe('a build of a bad definition, with no earlier output', () => {
+describe('a build with a bad definition or setting, and no earlier output', () => {
   /** This build's definition folder, its versionCode broken; the packaged files are this build's own. */
   function brokenDefinition(): string {
     const folder = mkdtempSync(path.join(tmpdir(), 'definition-'));
@@ -82,23 +82,35 @@ describe('a build of a bad definition, with no earlier output', () => {
     symlinkSync(THIS_BUILD.packagedDir, path.join(folder, 'packaged'));
     return folder;
   }
+  const VERSION_CODE = /app-definition\.json is invalid:\s+versionCode: Too small/;
 
-  it.each(['development', RELEASE_MODE])(
-    'fails in %s mode with the field path and the rule',
-    async (mode) => {
-      process.env.DEFINITION_DIR = brokenDefinition();
-      try {
-        const built = build({
-          root: PROJECT_ROOT,
-          configFile: path.join(PROJECT_ROOT, 'vite.config.ts'),
-          mode,
-          logLevel: 'silent',
-          build: { outDir: path.join(mkdtempSync(path.join(tmpdir(), 'fresh-')), 'dist') },
-        });
-        await expect(built).rejects.toThrow(/app-definition\.json is invalid:\s+versionCode: Too small/);
-      } finally {
-        delete process.env.DEFINITION_DIR;
-      }
-    },
-  );
+  it.each<[string, () => Record<string, string>, RegExp]>([
+    ['development', () => ({ DEFINITION_DIR: brokenDefinition() }), VERSION_CODE],
+    [RELEASE_MODE, () => ({ DEFINITION_DIR: brokenDefinition() }), VERSION_CODE],
+    [
+      'development',
+      () => ({ BUILD_TELEMETRY_ENDPOINT: 'https://t.example"id="x' }),
+      /telemetryEndpoint: must have a host of letters, digits, dots and hyphens/,
+    ],
+    [
+      RELEASE_MODE,
+      () => ({ BUILD_CRASH_REPORTING_DSN: 'https://0a1b2c3d4e5f60718293a4b5c6d7e8f9@localhost./5512345' }),
+      /crashReportingDsn \(BUILD_CRASH_REPORTING_DSN\): ".*@localhost\.\/5512345" leads to this machine/,
+    ],
+  ])('fails in %s mode naming the field and the rule', async (mode, env, expected) => {
+    const overrides = env();
+    Object.assign(process.env, overrides);
+    try {
+      const built = build({
+        root: PROJECT_ROOT,
+        configFile: path.join(PROJECT_ROOT, 'vite.config.ts'),
+        mode,
+        logLevel: 'silent',
+        build: { outDir: path.join(mkdtempSync(path.join(tmpdir(), 'fresh-')), 'dist') },
+      });
+      await expect(built).rejects.toThrow(expected);
+    } finally {
+      for (const key of Object.keys(overrides)) delete process.env[key];
+    }
+  });
 });

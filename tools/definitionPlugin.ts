@@ -13,6 +13,7 @@ import { assetCssUrl } from '../src/shell/ui/assetUrl.ts';
 import type { Glyph } from '../src/shell/ui/glyphKey.ts';
 import { type DefinitionSources, type LoadedDefinition, loadDefinition } from './buildDefinition.ts';
 import { withContentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { escapeHtml } from './htmlText.ts';
 import { resolveGlyphs } from './iconGlyphs.ts';
 
 const VIRTUAL_ID = 'virtual:build-definition';
@@ -63,10 +64,6 @@ export function withLaunchPicture(html: string, splash: BuildDefinition['splash'
   const picture = splash ? assetCssUrl(splash.backgroundImage) : 'none';
   // A function, so that "$" patterns in the replacement are not expanded.
   return html.replace('%LAUNCH_PICTURE%', () => picture);
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The app's language and its direction: the definition's, else the original English frame's. */
@@ -121,7 +118,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     config(_config, { command, mode }) {
       const { settings } = load();
       if (command === 'build' && mode === RELEASE_MODE) {
-        const defaults = developmentDefaults(settings);
+        const defaults = developmentDefaults(settings, process.env);
         if (defaults.length > 0) {
           throw new Error(
             `a release build refuses the development defaults of the build settings; set each through its BUILD_* variable (README, "Release builds"):\n  ${defaults.join('\n  ')}`,

@@ -1,22 +1,60 @@
 // Build settings: the values that identify the publisher, the listing and the service accounts.
 import { z } from 'zod';
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+/**
+ * A scheme, a host of letters, digits, dots and hyphens or a bracketed IP address, and an optional port:
+ * an origin that can be written into a Content-Security-Policy or markup as it is. The URL parser lets
+ * quotes and semicolons through in a host, which would end or extend the policy.
+ */
+const PLAIN_ORIGIN = /^https?:\/\/(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*\.?|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
 
-/** https everywhere; plain http only for the local builder services on this machine. */
-function isSecureOrLoopback(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackAddress(text));
-  } catch {
-    return false;
-  }
+export function isPlainOrigin(origin: string): boolean {
+  return PLAIN_ORIGIN.test(origin);
 }
 
-/** Whether an address leads to this machine. */
-export function isLoopbackAddress(text: string): boolean {
+/** https everywhere; plain http only for the local builder services on this machine. */
+function isSecureOrLocal(text: string): boolean {
   const url = URL.parse(text);
-  return url !== null && LOOPBACK.test(url.hostname);
+  return url !== null && (url.protocol === 'https:' || (url.protocol === 'http:' && isLocalAddress(text)));
+}
+
+function ipv4IsLocal([first, second]: readonly number[]): boolean {
+  // This network (0.0.0.0/8, with the unspecified address), loopback, link-local.
+  return first === 0 || first === 127 || (first === 169 && second === 254);
+}
+
+/** The eight groups of a bracketed IPv6 host as the URL parser writes it ("[::ffff:7f00:1]"). */
+function ipv6Groups(host: string): number[] {
+  const [head = '', tail] = host.slice(1, -1).split('::');
+  const part = (text: string) =>
+    text === '' ? [] : text.split(':').map((group) => Number.parseInt(group, 16));
+  const before = part(head);
+  if (tail === undefined) return before;
+  const after = part(tail);
+  return [...before, ...Array<number>(8 - before.length - after.length).fill(0), ...after];
+}
+
+function ipv6IsLocal(groups: readonly number[]): boolean {
+  const [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0, g = 0, h = 0] = groups;
+  if ((a & 0xffc0) === 0xfe80) return true; // link-local
+  if (a || b || c || d || e) return false;
+  // The unspecified address and loopback, and IPv4 addresses written as IPv6 (mapped or compatible).
+  if (f === 0 && g === 0) return h <= 1;
+  return (f === 0 || f === 0xffff) && ipv4IsLocal([g >> 8, g & 0xff]);
+}
+
+/**
+ * Whether an address leads to this machine or its own link, however written: localhost names (with a
+ * trailing dot too), loopback, unspecified and link-local addresses, IPv4 ones also as IPv6. The URL
+ * parser has already turned every numeric IPv4 form into dotted decimal.
+ */
+export function isLocalAddress(text: string): boolean {
+  const host = URL.parse(text)?.hostname;
+  if (!host) return false;
+  if (/^(?:.+\.)?localhost\.?$/.test(host)) return true;
+  if (host.startsWith('[')) return ipv6IsLocal(ipv6Groups(host));
+  const ipv4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  return ipv4 !== null && ipv4IsLocal([Number(ipv4[1]), Number(ipv4[2])]);
 }
 
 /** No user name, password, query or fragment: an address that carries nothing but where it leads. */
@@ -25,7 +63,13 @@ function isPlainAddress(text: string): boolean {
   return url !== null && url.username === '' && url.password === '' && !/[?#]/.test(text);
 }
 
-const secureUrl = z.string().refine(isSecureOrLoopback, 'must be an https address (http only on loopback)');
+const secureUrl = z
+  .string()
+  .refine(isSecureOrLocal, 'must be an https address (http only on this machine)')
+  .refine((text) => {
+    const url = URL.parse(text);
+    return url === null || isPlainOrigin(url.origin);
+  }, 'must have a host of letters, digits, dots and hyphens, or a bracketed IP address');
 const plainUrl = secureUrl.refine(isPlainAddress, 'must carry no credentials, query or fragment');
 const uuid = z
   .string()

@@ -249,6 +249,7 @@ describe('validateDefinition', () => {
 
 describe('build settings', () => {
   const NOT_PLAIN = 'must carry no credentials, query or fragment';
+  const NOT_PLAIN_HOST = 'must have a host of letters, digits, dots and hyphens, or a bracketed IP address';
   const DSN_KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9';
 
   it('applies BUILD_* environment overrides, lists comma-separated', () => {
@@ -265,7 +266,7 @@ describe('build settings', () => {
     });
   });
 
-  it.each([
+  it.each<[string, string | string[], string]>([
     ['telemetryEndpoint', 'http://telemetry.example.com', 'telemetryEndpoint: must be an https address'],
     ['telemetrySigningKey', 'secret', 'telemetrySigningKey: must be 8 hexadecimal characters'],
     ['crashReportingDsn', 'https://key@o1.example.com/1', 'crashReportingDsn: must be'],
@@ -284,8 +285,32 @@ describe('build settings', () => {
     ['crashReportingDsn', `https://${DSN_KEY}:secret@o1.example.com/1234567`, 'crashReportingDsn: must be'],
     ['crashReportingDsn', `https://${DSN_KEY}@o1.example.com?x=/1234567`, 'crashReportingDsn: must be'],
     ['crashReportingDsn', `https://${DSN_KEY}@u:p@o1.example.com/1234567`, 'crashReportingDsn: must be'],
+    // Hosts that would end the page's policy, add a directive to it, or leave the attribute.
+    ...[
+      'https://t.example"id="x',
+      'https://t.ex%22ample',
+      "https://t.example'",
+      'https://t.example,x&amp',
+      'https://t.example%3Bframe-src',
+    ].map((endpoint): [string, string, string] => [
+      'telemetryEndpoint',
+      endpoint,
+      `telemetryEndpoint: ${NOT_PLAIN_HOST}`,
+    ]),
+    ['developerUrl', 'https://apps.example.com"/dev', `developerUrl: ${NOT_PLAIN_HOST}`],
   ])('rejects a bad %s (%s)', (key, value, expected) => {
     expect(() => validateSettings({ ...fixtureSettings(), [key]: value })).toThrow(expected);
+  });
+
+  it.each([
+    'https://telemetry.example.com/builder',
+    'https://xn--mgbh0fb.example:8443',
+    'https://[2001:db8::1]:8443',
+    'http://127.0.0.1:8787',
+  ])('accepts the plain address %s', (telemetryEndpoint) => {
+    expect(validateSettings({ ...fixtureSettings(), telemetryEndpoint }).telemetryEndpoint).toBe(
+      telemetryEndpoint,
+    );
   });
 
   it.each([
