@@ -15,6 +15,7 @@ import { type DefinitionSources, type LoadedDefinition, loadDefinition } from '.
 import { withContentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { escapeHtml } from './htmlText.ts';
 import { resolveGlyphs } from './iconGlyphs.ts';
+import { checkPackagedRecipes } from './recipeDocuments.ts';
 
 const VIRTUAL_ID = 'virtual:build-definition';
 const MESSAGES_MODULE = fileURLToPath(new URL('../src/config/messages.ts', import.meta.url));
@@ -116,7 +117,8 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     // Before any other plugin runs, in every mode: a bad definition or setting is what the build reports,
     // not another plugin's failure on an output never made.
     config(_config, { command, mode }) {
-      const { settings } = load();
+      const { settings, definition } = load();
+      checkPackagedRecipes(definition, sources.packagedDir);
       if (command === 'build' && mode === RELEASE_MODE) {
         const defaults = developmentDefaults(settings, process.env);
         if (defaults.length > 0) {
