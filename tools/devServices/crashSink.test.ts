@@ -122,3 +122,28 @@ describe('crash envelope', () => {
     expect(running.services.crashEvents).toEqual([]);
   });
 });
+
+describe('crash reports kept', () => {
+  it('keeps the newest of a burst of 9 MB reports, and the log still answers', async () => {
+    const report = (id: string) => {
+      const payload = JSON.stringify({
+        event_id: id,
+        message: 'big',
+        extra: { blob: 'x'.repeat(9 * 1024 * 1024) },
+      });
+      return `${JSON.stringify({ event_id: id })}\n${JSON.stringify({ type: 'event' })}\n${payload}\n`;
+    };
+    for (const id of ['first', 'second', 'third']) {
+      const response = await fetch(`${running.services.url}/api/5512345/envelope/`, {
+        method: 'POST',
+        body: report(id),
+      });
+      expect(response.status).toBe(200);
+    }
+    const log = await fetch(`${running.services.url}/dev/log.json`);
+    expect(log.status).toBe(200);
+    expect((await log.json()).crashEvents.map((crash: { eventId: string }) => crash.eventId)).toEqual([
+      'third',
+    ]);
+  });
+});

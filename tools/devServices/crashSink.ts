@@ -1,6 +1,7 @@
 // The crash-report sink: takes the crash reporter's envelopes and keeps the events in them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, decodeBody, parseJsonObject, readBody, recentHtml, type Service, send } from './http';
+import { keptRecords } from './records';
 
 export interface CrashException {
   readonly type?: string;
@@ -115,7 +116,7 @@ export interface CrashSink extends Service {
 }
 
 export function crashSink(log: (line: string) => void): CrashSink {
-  const crashEvents: CrashEvent[] = [];
+  const crashEvents = keptRecords<CrashEvent>();
 
   const handleEnvelope = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     let envelope: Envelope;
@@ -147,18 +148,18 @@ export function crashSink(log: (line: string) => void): CrashSink {
   };
 
   return {
-    crashEvents,
+    crashEvents: crashEvents.list,
     handlerFor: (route) => {
       const [method, path = ''] = route.split(' ');
       return method === 'POST' && ENVELOPE_PATH.test(path) ? handleEnvelope : undefined;
     },
     reset() {
-      crashEvents.length = 0;
+      crashEvents.list.length = 0;
     },
     overview: () =>
       recentHtml(
         'Crashes',
-        crashEvents.map((crash) => ({
+        crashEvents.list.map((crash) => ({
           release: crash.release,
           user: crash.user?.id,
           message: crash.message,

@@ -54,16 +54,32 @@ export function readBody(request: IncomingMessage): Promise<Buffer> {
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge(`body exceeds ${MAX_BODY_BYTES} bytes`));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped rather than the socket closed: a sender still
+      // writing would see a reset, never the 413.
+      if (size > MAX_BODY_BYTES) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new BodyTooLarge(`body exceeds ${MAX_BODY_BYTES} bytes`))
+        : resolve(Buffer.concat(chunks)),
+    );
     request.on('error', reject);
   });
+}
+
+/** The request's body, or undefined once the request has been answered 413 for its size. */
+export async function boundedBody(
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<Buffer | undefined> {
+  try {
+    return await readBody(request);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    send(response, 413, { error: error.message });
+    return undefined;
+  }
 }
 
 /** Inflates a body, stopping as soon as the output passes `limit` bytes rather than after. */

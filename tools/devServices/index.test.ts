@@ -79,3 +79,20 @@ describe('routing', () => {
     expect(await page.text()).toContain('Pings');
   });
 });
+
+describe('bodies over 10 MB', () => {
+  const body = new Uint8Array(10 * 1024 * 1024 + 1);
+
+  it.each(['/api/5512345/envelope/', '/dev/ping-answer', '/dev/ad-network'])(
+    'get a 413 with the reason at %s, and change nothing',
+    async (path) => {
+      const response = await fetch(`${running.services.url}${path}`, { method: 'POST', body });
+      expect(response.status).toBe(413);
+      expect(await response.json()).toEqual({ error: 'body exceeds 10485760 bytes' });
+      const log = await (await fetch(`${running.services.url}/dev/log.json`)).json();
+      expect(log).toMatchObject({ crashEvents: [], adImpressions: [] });
+      const ping = await fetch(`${running.services.url}/v3/ping/?_v=3&a=${APP}&l=0&f=0&_cb=1`);
+      expect(await ping.json()).toEqual({ splashDelayMin: 1000 });
+    },
+  );
+});

@@ -84,3 +84,50 @@ describe('event', () => {
     expect(running.lines).toContain(`event rejected: ${reason}`);
   });
 });
+
+describe('event warnings', () => {
+  const HOUR = 60 * 60 * 1000;
+  const send = (t: string) =>
+    fetch(
+      `${running.services.url}/v3/event/?_v=3&a=${APP}&n=admob&e=i&t=${t}&_s=${encodeURIComponent(signEvent(APP, t, KEY))}`,
+    );
+
+  it.each([
+    { name: 'an hour old', offset: -HOUR, warning: undefined },
+    { name: '23 hours ahead', offset: 23 * HOUR, warning: undefined },
+    { name: 'two days old', offset: -48 * HOUR, warning: 'is more than a day off (2.0 days)' },
+    { name: 'three days ahead', offset: 72 * HOUR, warning: 'is more than a day off (3.0 days)' },
+  ])('accepts a signed event $name, warning when it is more than a day off', async ({ offset, warning }) => {
+    const t = String(Date.now() + offset);
+    expect((await send(t)).status).toBe(200);
+    const warnings = running.lines.filter((line) => line.startsWith('warning:'));
+    expect(warnings).toEqual(warning ? [`warning: event admob/i: time stamp ${t} ${warning}`] : []);
+    expect(running.services.events[0]?.warnings).toEqual(
+      warning ? [`time stamp ${t} ${warning}`] : undefined,
+    );
+  });
+
+  it('warns of a signed time stamp that is not a time', async () => {
+    expect((await send('soon')).status).toBe(200);
+    expect(running.lines).toContain(
+      'warning: event admob/i: time stamp soon is more than a day off (not a time)',
+    );
+  });
+
+  it('warns of a signed event sent again, and forgets what it saw on reset', async () => {
+    const t = String(Date.now());
+    await send(t);
+    await send(String(Date.now() + 1));
+    await send(t);
+    expect(running.services.events.map((event) => event.warnings)).toEqual([
+      undefined,
+      undefined,
+      ['repeats an event already seen'],
+    ]);
+    expect(running.lines).toContain('warning: event admob/i: repeats an event already seen');
+
+    await fetch(`${running.services.url}/dev/reset`, { method: 'POST' });
+    await send(t);
+    expect(running.services.events[0]?.warnings).toBeUndefined();
+  });
+});

@@ -1,6 +1,7 @@
 // The telemetry service: the launch ping with its answer (settable at run time) and the signed ad events.
 import { createHmac } from 'node:crypto';
-import { codeHtml, type Handler, queryOf, readBody, recentHtml, type Service, send } from './http';
+import { boundedBody, codeHtml, type Handler, queryOf, recentHtml, type Service, send } from './http';
+import { keptRecords } from './records';
 
 export interface RecordedPing {
   /** Path and query exactly as requested. */
@@ -14,8 +15,14 @@ export interface RecordedEvent {
   readonly query: Readonly<Record<string, string>>;
   readonly verified: boolean;
   readonly reason?: string;
+  /** What looks wrong in a verified event: a time stamp far off the clock, a replay. */
+  readonly warnings?: readonly string[];
   readonly at: number;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Signed events remembered for spotting a replay; the oldest are forgotten first. */
+const SEEN_EVENTS = 100_000;
 
 /** HMAC-SHA1 over "<app>:<timestamp>:<name>:<kind>", base64url without padding. */
 export function signEvent(
@@ -50,8 +57,25 @@ export function telemetryService({
   log,
 }: TelemetryOptions): TelemetryService {
   let answer = pingAnswer;
-  const pings: RecordedPing[] = [];
-  const events: RecordedEvent[] = [];
+  const pings = keptRecords<RecordedPing>();
+  const events = keptRecords<RecordedEvent>();
+  const seen = new Set<string>();
+
+  // The real service may refuse these; here they are warned about, so a fault in the app shows.
+  const warningsFor = (query: Record<string, string>, now: number): string[] => {
+    const warnings: string[] = [];
+    const offBy = Math.abs(now - Number(query.t));
+    if (!(offBy <= DAY_MS)) {
+      const days = Number.isFinite(offBy) ? `${(offBy / DAY_MS).toFixed(1)} days` : 'not a time';
+      warnings.push(`time stamp ${query.t} is more than a day off (${days})`);
+    }
+    const key = `${query.t}:${query.n}:${query.e}:${query._s}`;
+    if (seen.has(key)) warnings.push('repeats an event already seen');
+    seen.delete(key);
+    seen.add(key);
+    if (seen.size > SEEN_EVENTS) seen.delete(seen.values().next().value as string);
+    return warnings;
+  };
 
   const checkEvent = (query: Record<string, string>): string | undefined => {
     for (const key of ['a', 't', 'n', 'e', '_s']) {
@@ -73,15 +97,19 @@ export function telemetryService({
     'GET /v3/event/': (_request, response, url) => {
       const query = queryOf(url);
       const reason = checkEvent(query);
+      const at = Date.now();
+      const warnings = reason === undefined ? warningsFor(query, at) : [];
       events.push({
         url: url.pathname + url.search,
         query,
         verified: reason === undefined,
         reason,
-        at: Date.now(),
+        ...(warnings.length > 0 ? { warnings } : {}),
+        at,
       });
       if (reason === undefined) {
         log(`event ${query.n}/${query.e} verified`);
+        for (const warning of warnings) log(`warning: event ${query.n}/${query.e}: ${warning}`);
         send(response, 200, {});
       } else {
         log(`event rejected: ${reason}`);
@@ -89,8 +117,10 @@ export function telemetryService({
       }
     },
     'POST /dev/ping-answer/': async (request, response) => {
+      const body = await boundedBody(request, response);
+      if (!body) return;
       try {
-        answer = JSON.parse((await readBody(request)).toString('utf8'));
+        answer = JSON.parse(body.toString('utf8'));
       } catch (error) {
         send(response, 400, { error: `ping answer is not JSON: ${(error as Error).message}` });
         return;
@@ -101,24 +131,30 @@ export function telemetryService({
   };
 
   return {
-    pings,
-    events,
+    pings: pings.list,
+    events: events.list,
     setPingAnswer(next) {
       answer = next;
     },
     handlerFor: (route) => handlers[route],
     reset() {
-      pings.length = 0;
-      events.length = 0;
+      pings.list.length = 0;
+      events.list.length = 0;
+      seen.clear();
       answer = pingAnswer;
     },
     overview: () =>
       `<p>Ping answer: ${codeHtml(answer)}</p>${recentHtml(
         'Pings',
-        pings.map((p) => p.url),
+        pings.list.map((p) => p.url),
       )}${recentHtml(
         'Events',
-        events.map((e) => ({ url: e.url, verified: e.verified, reason: e.reason })),
+        events.list.map((e) => ({
+          url: e.url,
+          verified: e.verified,
+          reason: e.reason,
+          warnings: e.warnings,
+        })),
       )}`,
   };
 }

@@ -1,5 +1,6 @@
 // Counts what the browser test-ad network reports (its own impressions, not the app's telemetry).
-import { type Handler, parseJsonObject, readBody, recentHtml, type Service, send } from './http';
+import { boundedBody, type Handler, parseJsonObject, recentHtml, type Service, send } from './http';
+import { keptRecords } from './records';
 
 export interface AdImpression {
   readonly kind: 'banner' | 'interstitial';
@@ -12,12 +13,14 @@ export interface TestAdServer extends Service {
 }
 
 export function testAdServer(log: (line: string) => void): TestAdServer {
-  const adImpressions: AdImpression[] = [];
+  const adImpressions = keptRecords<AdImpression>();
 
   const report: Handler = async (request, response) => {
+    const bytes = await boundedBody(request, response);
+    if (!bytes) return;
     let body: Record<string, unknown>;
     try {
-      body = parseJsonObject(await readBody(request), 'ad network report');
+      body = parseJsonObject(bytes, 'ad network report');
     } catch (error) {
       send(response, 400, { error: (error as Error).message });
       return;
@@ -33,11 +36,11 @@ export function testAdServer(log: (line: string) => void): TestAdServer {
   };
 
   return {
-    adImpressions,
+    adImpressions: adImpressions.list,
     handlerFor: (route) => (route === 'POST /dev/ad-network/' ? report : undefined),
     reset() {
-      adImpressions.length = 0;
+      adImpressions.list.length = 0;
     },
-    overview: () => recentHtml('Test ad impressions', adImpressions),
+    overview: () => recentHtml('Test ad impressions', adImpressions.list),
   };
 }
