@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../src/config/buildAppConfig';
 import { loadDefinition, THIS_BUILD } from '../tools/buildDefinition';
-import { appUrl, messages, phoneTests } from './harness';
+import { appUrl, messages, phoneTests, servicesLog, waitForServices } from './harness';
 
 const { definition, settings } = loadDefinition(THIS_BUILD);
 const config = buildAppConfig(definition, settings);
@@ -180,6 +180,41 @@ describe('favourites and recently read', () => {
     await page.locator(TOP).getByRole('button', { name: messages.addToFavourites }).waitFor();
     await backToDashboard(page);
     expect((await drawerSections(page))[messages.favourites]).toEqual([first.title]);
+  });
+
+  it('puts the heart back on a full device and says so in one line, with no crash report', async () => {
+    const phone = await openPhone();
+    const { page } = phone;
+    await page.goto(appUrl());
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    await openRecipe(page, (recipes[0] as (typeof recipes)[number]).title);
+    // The origin's storage filled to the last character: the next write meets a real QuotaExceededError.
+    await page.evaluate(() => {
+      for (let size = 1 << 20, n = 0; size >= 1; ) {
+        try {
+          localStorage.setItem(`filler-${n++}`, 'x'.repeat(size));
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    await page.locator(TOP).getByRole('button', { name: messages.addToFavourites }).tap();
+    const told = page.getByRole('dialog', { name: messages.deviceFull });
+    await told.getByRole('button', { name: messages.ok }).tap();
+    await told.waitFor({ state: 'detached' });
+    await page.locator(TOP).getByRole('button', { name: messages.addToFavourites }).waitFor();
+
+    // Thrown after: once it has arrived, a report of the full device would have arrived before it.
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('Thrown after the full device');
+      }),
+    );
+    await waitForServices((l) => l.crashEvents.length > 0);
+    expect((await servicesLog()).crashEvents.map((event) => event.message)).toEqual([
+      expect.stringContaining('Thrown after the full device'),
+    ]);
+    expect(phone.pageErrors.splice(0).map(String)).toEqual(['Error: Thrown after the full device']);
   });
 
   it('lists the last five recipes opened, newest first, each once', async () => {

@@ -32,6 +32,8 @@ export interface Messages {
   readonly percent: (value: number) => string;
   readonly share: string;
   readonly linkCopied: string;
+  /** A change the reader made could not be kept: the device's storage is full. */
+  readonly deviceFull: string;
   readonly ok: string;
   readonly cancel: string;
   readonly favourites: string;
@@ -70,6 +72,7 @@ export const ENGLISH: Messages = {
   percent: (value) => `${value} %`,
   share: 'Share',
   linkCopied: 'Link copied',
+  deviceFull: 'Your device is full, so this change was not saved.',
   ok: 'OK',
   cancel: 'CANCEL',
   favourites: 'Favourites',
@@ -109,6 +112,7 @@ export const ARABIC: Messages = {
   percent: (value) => `${value}٪`,
   share: 'مشاركة',
   linkCopied: 'نُسخ الرابط',
+  deviceFull: 'ذاكرة جهازك ممتلئة، فلم يُحفظ هذا التغيير.',
   ok: 'حسنًا',
   cancel: 'إلغاء',
   favourites: 'المفضلة',

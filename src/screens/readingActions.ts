@@ -9,6 +9,7 @@ import type { KeptStore } from '../services/keptStore';
 import { useKeptStore, useMessages } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { showModalDialog } from '../shell/modalDialog';
+import { onNotKept } from '../shell/notKept';
 import { useKept } from '../shell/useKept';
 
 /** The address that opens the page: the app's own address with the page's route as its fragment. */
@@ -55,7 +56,10 @@ export function useReadingActions(page: CustomPageConfig): readonly ScreenAction
         label: messages.textSize,
         glyph: 'textSize',
         opensDialog: true,
-        run: () => void chooseTextSize(store, messages).catch((error: unknown) => log(`Text size: ${error}`)),
+        run: () =>
+          void chooseTextSize(store, messages).catch(
+            onNotKept(messages, (error) => log(`Text size: ${error}`)),
+          ),
       },
       {
         label: messages.share,

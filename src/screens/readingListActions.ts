@@ -5,12 +5,13 @@ import type { CustomPageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { useKeptStore, useMessages } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
+import { onNotKept } from '../shell/notKept';
 import { recordRead, setFavourite, useReadingLists } from '../shell/readingLists';
 
 export function useReadingListActions(page: CustomPageConfig): readonly ScreenAction[] {
   const store = useKeptStore();
   useEffect(() => {
-    recordRead(store, page.route).catch(reportError);
+    recordRead(store, page.route).catch(onNotKept(undefined, reportError));
   }, [store, page.route]);
 
   const messages = useMessages();
@@ -21,7 +22,8 @@ export function useReadingListActions(page: CustomPageConfig): readonly ScreenAc
         // The name says the state: the one to remove is a favourite.
         label: favourite ? messages.removeFromFavourites : messages.addToFavourites,
         glyph: favourite ? 'favourite' : 'notFavourite',
-        run: () => setFavourite(store, page.route, !favourite).catch(reportError),
+        // A change the device cannot keep puts the heart back as it was.
+        run: () => setFavourite(store, page.route, !favourite).catch(onNotKept(messages, reportError)),
       },
     ],
     [store, page.route, favourite, messages],

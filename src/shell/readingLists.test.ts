@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { keptValues } from '../config/keptValues';
+import { devicePreferences } from '../platform/preferences';
+import { KeptStore } from '../services/keptStore';
 import { withFavourite, withRead } from './readingLists';
+
+beforeEach(() => localStorage.clear());
 
 describe('withFavourite', () => {
   it.each([
@@ -19,5 +24,23 @@ describe('withRead', () => {
     ['keeps the newest five', ['/1', '/2', '/3', '/4', '/5'], '/6', ['/6', '/1', '/2', '/3', '/4']],
   ])('%s', (_, list, route, expected) => {
     expect(withRead(list, route)).toEqual(expected);
+  });
+});
+
+describe('the reading lists as read from the device', () => {
+  const routes = (count: number) => Array.from({ length: count }, (_, i) => `/${i + 1}`);
+  it.each([
+    ['100 copies of one route, once', keptValues.recentlyRead, Array(100).fill('/a'), ['/a']],
+    ['more than five read, the newest five', keptValues.recentlyRead, routes(7), routes(5)],
+    [
+      'a favourite stored three times, once where first kept',
+      keptValues.favourites,
+      ['/a', '/b', '/a', '/a'],
+      ['/a', '/b'],
+    ],
+    ['every favourite, however many', keptValues.favourites, routes(40), routes(40)],
+  ])('%s', async (_, kept, stored, expected) => {
+    localStorage.setItem(`CapacitorStorage.${kept.key}`, JSON.stringify(stored));
+    expect(await new KeptStore(devicePreferences()).load(kept)).toEqual(expected);
   });
 });
