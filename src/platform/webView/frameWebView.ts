@@ -6,6 +6,7 @@ import {
   checkBeforeLoad,
   frameCanShow,
   isSameOrigin,
+  LOAD_TIME_LIMIT_MS,
   loadedWithError,
   prepareLoad,
   reachable,
@@ -36,9 +37,6 @@ export interface WebViewClient {
   decide(url: string | undefined): NavigationDecision;
   onLoadError(url: string): void;
 }
-
-/** A load that has not finished by then has failed. */
-export const LOAD_TIME_LIMIT_MS = 15_000;
 
 // Slow loads (other servers) are then looked at less often, to spare the battery.
 const EVERY_TASK_MS = 2_000;
@@ -298,7 +296,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     this.history.push(url);
     // The engine may report no status for a frame: a missing document is found by asking again.
     if (isSameOrigin(url)) {
-      void reachable(url).then((found) => {
+      void reachable(url, this.timeLimitMs).then((found) => {
         if (!found && this.arrived === doc) this.client.onLoadError(url);
       });
     }

@@ -40,14 +40,18 @@ export function checkBeforeLoad(url: string, now: number = performance.now()): P
   return earlier && now - earlier.at < PREPARED_FOR_MS ? earlier.answer : reachable(url);
 }
 
+/** A load that has not finished by then has failed; a check of its own is given as long. */
+export const LOAD_TIME_LIMIT_MS = 15_000;
+
 /**
  * Asked before a same-origin load: a missing document or an unreachable server fails it. A GET whose
  * body is dropped unread, because the offline cache answers GET only: a HEAD would fail every page offline.
  */
-export async function reachable(url: string): Promise<boolean> {
+export async function reachable(url: string, timeLimitMs: number = LOAD_TIME_LIMIT_MS): Promise<boolean> {
   try {
-    const response = await fetch(url, { cache: 'no-store' });
-    void response.body?.cancel();
+    const response = await fetch(url, { cache: 'no-store', signal: AbortSignal.timeout(timeLimitMs) });
+    // A server may close before the dropped body ends (a 431 to an over-long address): nothing to report.
+    response.body?.cancel().catch(() => {});
     return !failed(response.status);
   } catch {
     return false;
