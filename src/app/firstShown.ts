@@ -6,11 +6,12 @@ import { storeReview } from '../platform/appReview';
 import { registerOfflineCache } from '../platform/offlineCache';
 import { openNotificationLink } from '../screens/linkDispatcher';
 import type { KeptStore } from '../services/keptStore';
-import { openLaunchLink, setUpPush } from '../services/push';
+import { setUpPush } from '../services/push';
+import { navigatorKey } from '../shell/context';
 import { anyFrameBuilt, onFrameBuilt } from '../shell/frameBuilt';
 import { showModalDialog } from '../shell/modalDialog';
+import { followAddress } from './addressRoute';
 import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
-import { launchLink } from './launchAddress';
 import { RatePrompter } from './ratePrompt';
 
 async function showNotice(text: string, acceptLabel: string): Promise<boolean> {
@@ -44,12 +45,15 @@ export function startFirstShownServices(
   const openLink = async (launchUrl: string | undefined) =>
     openNotificationLink(launchUrl, (await catalogue).pages);
   setUpPush(config, initialPageShown, openLink);
-  catalogue
-    .then((whole) => {
-      const launch = launchLink(launchHash, whole);
-      if (launch) void openLaunchLink(launch, initialPageShown, openLink);
-    })
-    .catch(reportError);
+  // The launch address, and every later change of it, once the splash has handed over: it removes every
+  // route below the initial page, so a page opened earlier would be lost.
+  const ready = Promise.all([catalogue, initialPageShown]);
+  const follow = (hash: string) =>
+    ready
+      .then(([whole]) => navigatorKey.current && followAddress(hash, whole, navigatorKey.current))
+      .catch(reportError);
+  void follow(launchHash);
+  navigatorKey.current?.onAddressChange((hash) => void follow(hash));
   // The offline copy downloads the whole catalogue: only once the reader has the first page.
   initialPageShown.then(registerOfflineCache).catch(reportError);
   runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { store, showDialog: showNotice }).catch(reportError);

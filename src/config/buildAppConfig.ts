@@ -294,5 +294,6 @@ export function buildAppConfigIn(
     rateApp: { ...definition.rateApp, storeId: settings.appId },
     pushAppId: settings.pushAppId,
     crashReporting: { userId: settings.crashReportingUserId, dsn: settings.crashReportingDsn },
+    publicWebAddress: settings.publicWebAddress || undefined,
   };
 }

@@ -18,7 +18,11 @@ export interface Messages {
   readonly pageNotFound: string;
   /** Followed by the route. */
   readonly noPageAt: string;
-  readonly goBack: string;
+  /** The way from "page not found" to the initial page. */
+  readonly toHomePage: string;
+  /** Over the error page, to load the document that failed again. */
+  readonly tryAgain: string;
+  readonly offline: string;
   /** Followed by the builder's and the app's versions. */
   readonly version: string;
   readonly developersPage: string;
@@ -34,6 +38,8 @@ export interface Messages {
   readonly linkCopied: string;
   /** A change the reader made could not be kept: the device's storage is full. */
   readonly deviceFull: string;
+  /** A page shared as text (no address), copied. */
+  readonly textCopied: string;
   readonly ok: string;
   readonly cancel: string;
   readonly favourites: string;
@@ -58,7 +64,9 @@ export const ENGLISH: Messages = {
   advertisement: 'Advertisement',
   pageNotFound: 'Page not found',
   noPageAt: 'There is no page at',
-  goBack: 'Go back',
+  toHomePage: 'Go to the home page',
+  tryAgain: 'TRY AGAIN',
+  offline: 'This device is offline.',
   version: 'VERSION',
   developersPage: "DEVELOPER'S PAGE (AD)",
   rateTitle: 'Rate app',
@@ -73,6 +81,7 @@ export const ENGLISH: Messages = {
   share: 'Share',
   linkCopied: 'Link copied',
   deviceFull: 'Your device is full, so this change was not saved.',
+  textCopied: 'Recipe copied',
   ok: 'OK',
   cancel: 'CANCEL',
   favourites: 'Favourites',
@@ -98,7 +107,9 @@ export const ARABIC: Messages = {
   advertisement: 'إعلان',
   pageNotFound: 'الصفحة غير موجودة',
   noPageAt: 'لا توجد صفحة في',
-  goBack: 'رجوع',
+  toHomePage: 'الذهاب إلى الصفحة الرئيسية',
+  tryAgain: 'إعادة المحاولة',
+  offline: 'هذا الجهاز غير متصل بالإنترنت.',
   version: 'الإصدار',
   developersPage: 'صفحة المطوّر (إعلان)',
   rateTitle: 'قيّم التطبيق',
@@ -113,6 +124,7 @@ export const ARABIC: Messages = {
   share: 'مشاركة',
   linkCopied: 'نُسخ الرابط',
   deviceFull: 'ذاكرة جهازك ممتلئة، فلم يُحفظ هذا التغيير.',
+  textCopied: 'نُسخت الوصفة',
   ok: 'حسنًا',
   cancel: 'إلغاء',
   favourites: 'المفضلة',

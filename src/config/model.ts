@@ -315,4 +315,6 @@ export interface AppConfig {
   readonly rateApp: RateAppConfig;
   readonly pushAppId: string;
   readonly crashReporting: CrashReportingConfig;
+  /** The catalogue's address on the web, to share pages by; undefined when it has none. */
+  readonly publicWebAddress?: string;
 }

@@ -57,6 +57,22 @@ export function isLocalAddress(text: string): boolean {
   return ipv4 !== null && ipv4IsLocal([Number(ipv4[1]), Number(ipv4[2])]);
 }
 
+// Private networks, and names only the device's own network resolves.
+const PRIVATE_HOST = /^(?:10\.\d+|172\.(?:1[6-9]|2\d|3[01])|192\.168)\.\d+\.\d+$|^\[f[cd]|\.local\.?$/;
+
+/** Whether anyone else could open the address: https, on a public host written plainly. */
+function isPublicAddress(text: string): boolean {
+  const url = URL.parse(text);
+  return (
+    url !== null &&
+    url.protocol === 'https:' &&
+    isPlainOrigin(url.origin) &&
+    url.hostname.includes('.') &&
+    !isLocalAddress(text) &&
+    !PRIVATE_HOST.test(url.hostname)
+  );
+}
+
 /** No user name, password, query or fragment: an address that carries nothing but where it leads. */
 function isPlainAddress(text: string): boolean {
   const url = URL.parse(text);
@@ -108,6 +124,17 @@ export const settingsSchema = z.strictObject({
     (text) => /^https?:\/\/[0-9a-f]{32}@([\w.-]+|\[[0-9a-f:]+\])(:\d+)?\/\d{7}$/.test(text),
     'must be "<scheme>://<32-hex public key>@<host>/<7-digit project>"',
   ),
+  /**
+   * The catalogue's address on the web, which a shared page's route is appended to; empty when it has
+   * none, and a page is then shared as its title and opening lines.
+   */
+  publicWebAddress: z.union([
+    z.literal(''),
+    z
+      .string()
+      .refine(isPublicAddress, 'must be an https address that others can open, not a local or loopback one')
+      .refine(isPlainAddress, 'must carry no credentials, query or fragment'),
+  ]),
   /** Routes the diagnostic log hook to the console (development only). */
   logToConsole: z.boolean({ error: BOOLEAN_RULE }),
 });

@@ -258,8 +258,10 @@ describe('build settings', () => {
       BUILD_BANNER_AD_UNIT_IDS:
         'ca-app-pub-1111111111111111/2222222222, ca-app-pub-1111111111111111/3333333333',
       BUILD_LOG_TO_CONSOLE: 'true',
+      BUILD_PUBLIC_WEB_ADDRESS: 'https://recipes.example.com/app/',
     });
     expect(validateSettings(merged)).toMatchObject({
+      publicWebAddress: 'https://recipes.example.com/app/',
       telemetryEndpoint: 'https://telemetry.example.com',
       bannerAdUnitIds: ['ca-app-pub-1111111111111111/2222222222', 'ca-app-pub-1111111111111111/3333333333'],
       logToConsole: true,
@@ -298,6 +300,7 @@ describe('build settings', () => {
       `telemetryEndpoint: ${NOT_PLAIN_HOST}`,
     ]),
     ['developerUrl', 'https://apps.example.com"/dev', `developerUrl: ${NOT_PLAIN_HOST}`],
+    ['publicWebAddress', 'https://recipes.example.com/?from=app', `publicWebAddress: ${NOT_PLAIN}`],
   ])('rejects a bad %s (%s)', (key, value, expected) => {
     expect(() => validateSettings({ ...fixtureSettings(), [key]: value })).toThrow(expected);
   });
@@ -310,6 +313,20 @@ describe('build settings', () => {
   ])('accepts the plain address %s', (telemetryEndpoint) => {
     expect(validateSettings({ ...fixtureSettings(), telemetryEndpoint }).telemetryEndpoint).toBe(
       telemetryEndpoint,
+    );
+  });
+
+  it.each([
+    'http://recipes.example.com',
+    'https://localhost/',
+    'https://127.0.0.1:8443',
+    'https://[::1]/',
+    'https://192.168.1.20/',
+    'https://kitchen.local/',
+    'https://intranet/',
+  ])('rejects a public web address that others cannot open (%s)', (address) => {
+    expect(() => validateSettings({ ...fixtureSettings(), publicWebAddress: address })).toThrow(
+      'publicWebAddress: must be an https address that others can open',
     );
   });
 

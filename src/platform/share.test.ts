@@ -15,11 +15,18 @@ describe('sharing a page in the browser', () => {
     expect(share).toHaveBeenCalledWith(content);
   });
 
-  it('copies the address otherwise', async () => {
+  it.each([
+    ['the address', content, content.url],
+    [
+      'the text of a page without one',
+      { title: 'كبسة دجاج', text: 'كبسة دجاج\n\nأرز بالدجاج' },
+      'كبسة دجاج\n\nأرز بالدجاج',
+    ],
+  ])('copies %s otherwise', async (_, shared, copied) => {
     const writeText = vi.fn(async () => {});
     vi.stubGlobal('navigator', { clipboard: { writeText } });
-    expect(await sharer().share(content)).toBe('copied');
-    expect(writeText).toHaveBeenCalledWith(content.url);
+    expect(await sharer().share(shared)).toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(copied);
   });
 
   it('passes on a refusal of the clipboard', async () => {

@@ -2,19 +2,18 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
-export interface ShareContent {
-  readonly title: string;
-  readonly url: string;
-}
+/** An address to open the page by, or, where there is none, text that stands on its own. */
+export type ShareContent =
+  { readonly title: string; readonly url: string } | { readonly title: string; readonly text: string };
 
 export interface Sharer {
-  /** "copied" when the address went to the clipboard instead (the reader should be told). */
+  /** "copied" when the content went to the clipboard instead (the reader should be told). */
   share(content: ShareContent): Promise<'shared' | 'copied'>;
 }
 
 const nativeSharer: Sharer = {
-  async share({ title, url }) {
-    await Share.share({ title, url });
+  async share(content) {
+    await Share.share(content);
     return 'shared';
   },
 };
@@ -25,7 +24,7 @@ const browserSharer: Sharer = {
       await navigator.share(content);
       return 'shared';
     }
-    await navigator.clipboard.writeText(content.url);
+    await navigator.clipboard.writeText('url' in content ? content.url : content.text);
     return 'copied';
   },
 };

@@ -16,6 +16,11 @@ export async function backInPage(controller: WebViewController | undefined): Pro
   return 'stay';
 }
 
+/** Shows again the entry the error page stands in for, which loads it afresh (and fails it again, maybe). */
+export async function retryFailedLoad(controller: WebViewController | undefined): Promise<void> {
+  if (controller && (await controller.canGoBack(-1))) await controller.goBack(-1);
+}
+
 export function isErrorPage(url: string): boolean {
   return url.includes(ERROR_PAGE_MARKER);
 }

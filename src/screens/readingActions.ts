@@ -6,16 +6,12 @@ import type { CustomPageConfig } from '../config/model';
 import { log } from '../diagnostics/log';
 import { sharer } from '../platform/share';
 import type { KeptStore } from '../services/keptStore';
-import { useKeptStore, useMessages } from '../shell/context';
+import { useAppConfig, useKeptStore } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { showModalDialog } from '../shell/modalDialog';
 import { onNotKept } from '../shell/notKept';
 import { useKept } from '../shell/useKept';
-
-/** The address that opens the page: the app's own address with the page's route as its fragment. */
-export function pageAddress(route: string, at: Pick<Location, 'origin' | 'pathname'> = location): string {
-  return `${at.origin}${at.pathname}#${route}`;
-}
+import { shareContent } from './shareContent';
 
 /** The reader's text size for the page's documents, following every change. */
 export function useReaderTextSize(): number {
@@ -36,11 +32,26 @@ async function chooseTextSize(store: KeptStore, messages: Messages): Promise<voi
   if (chosen !== undefined) await store.set(keptValues.textSize, chosen);
 }
 
-async function sharePage(page: CustomPageConfig, messages: Messages): Promise<void> {
+/** The page's packaged document, as the web view loads it. */
+async function packagedDocument(page: CustomPageConfig): Promise<Document> {
+  const url = new URL(page.htmlAsset, new URL(import.meta.env.BASE_URL, location.href));
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  return new DOMParser().parseFromString(await response.text(), 'text/html');
+}
+
+async function sharePage(
+  page: CustomPageConfig,
+  publicWebAddress: string | undefined,
+  messages: Messages,
+): Promise<void> {
   try {
-    const outcome = await sharer().share({ title: page.title, url: pageAddress(page.route) });
-    if (outcome === 'copied')
-      await showModalDialog({ text: messages.linkCopied, actions: [{ label: messages.ok, value: true }] });
+    const content = await shareContent(page, publicWebAddress, () => packagedDocument(page));
+    const outcome = await sharer().share(content);
+    if (outcome === 'copied') {
+      const text = 'url' in content ? messages.linkCopied : messages.textCopied;
+      await showModalDialog({ text, actions: [{ label: messages.ok, value: true }] });
+    }
   } catch (error) {
     // The reader closed the share sheet.
     if ((error as Error).name !== 'AbortError') throw error;
@@ -49,7 +60,7 @@ async function sharePage(page: CustomPageConfig, messages: Messages): Promise<vo
 
 export function useReadingActions(page: CustomPageConfig): readonly ScreenAction[] {
   const store = useKeptStore();
-  const messages = useMessages();
+  const { messages, publicWebAddress } = useAppConfig();
   return useMemo(
     () => [
       {
@@ -64,9 +75,10 @@ export function useReadingActions(page: CustomPageConfig): readonly ScreenAction
       {
         label: messages.share,
         glyph: 'share',
-        run: () => void sharePage(page, messages).catch((error: unknown) => log(`Share: ${error}`)),
+        run: () =>
+          void sharePage(page, publicWebAddress, messages).catch((error: unknown) => log(`Share: ${error}`)),
       },
     ],
-    [store, page, messages],
+    [store, page, publicWebAddress, messages],
   );
 }

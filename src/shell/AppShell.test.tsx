@@ -45,12 +45,13 @@ afterEach(() => {
 });
 
 describe('AppShell', () => {
-  it('shows a plain "page not found" screen with a way back for a route missing from the table', async () => {
+  it('shows a plain "page not found" screen with a way to the initial page for a route missing from the table', async () => {
     renderShell(FIXTURE_DASHBOARD);
+    act(() => navigator.push('/about'));
     act(() => navigator.push('/auth'));
     expect(screen.getByRole('heading', { name: 'Page not found' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
-    await vi.waitFor(() => expect(navigator.current?.name).toBe(FIXTURE_DASHBOARD));
+    fireEvent.click(screen.getByRole('button', { name: 'Go to the home page' }));
+    await vi.waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual([FIXTURE_DASHBOARD]));
   });
 
   it('keeps covered routes mounted and tracks the current route name', async () => {

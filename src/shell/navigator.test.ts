@@ -93,6 +93,40 @@ describe('Navigator', () => {
     expect(await navigator.pop()).toBe(true);
   });
 
+  it('pops to a route without asking the guards above it, or replaces the stack when it is not there', async () => {
+    const { names } = start('/dashboard');
+    navigator.push('/custompage_a');
+    navigator.addBackGuard(navigator.current as RouteEntry, async () => 'stay');
+    navigator.openOverlay(() => {});
+    navigator.push('/nowhere');
+    await navigator.popTo('/dashboard');
+    expect(names()).toEqual(['/dashboard']);
+    expect(history.state).toMatchObject({ index: 0, overlays: 0 });
+    expect(location.hash).toBe('#/dashboard');
+
+    navigator.push('/about');
+    await navigator.popTo('/home');
+    expect(names()).toEqual(['/home']);
+    expect(history.state).toMatchObject({ index: 0 });
+  });
+
+  it('hands an address changed by hand to its listener, after undoing its entry and closing the overlays', async () => {
+    const { names } = start('/dashboard');
+    navigator.push('/custompage_a');
+    const closed = vi.fn();
+    navigator.openOverlay(closed);
+    const followed: string[] = [];
+    navigator.onAddressChange((hash) => followed.push(hash));
+    // As the browser does for a fragment typed into the address bar: a new entry, then popstate.
+    history.pushState(null, '', '#/about');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await vi.waitFor(() => expect(followed).toEqual(['#/about']));
+    expect(closed).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/dashboard', '/custompage_a']);
+    expect(history.state).toMatchObject({ index: 1, overlays: 0 });
+    expect(location.hash).toBe('#/custompage_a');
+  });
+
   it('tells observers about pushes and pops with the route left and the route entered', async () => {
     start('/dashboard');
     const seen: string[] = [];

@@ -51,6 +51,9 @@ export class Navigator {
   private ownMove: (() => void) | undefined;
   /** History writes made while an own move is under way, run once it lands so that they keep their order. */
   private readonly pendingWrites: (() => void)[] = [];
+  private addressListener: ((hash: string) => void) | undefined;
+  /** An address changed before there was a listener: handed to the first one. */
+  private unfollowedAddress: string | undefined;
 
   constructor(
     private readonly host: HistoryHost,
@@ -102,9 +105,7 @@ export class Navigator {
     while (removed < this.stack.length && !keep(this.stack[this.stack.length - 1 - removed] as RouteEntry))
       removed++;
     // The removed routes' entries, their overlays' included, give way to the new route's one entry.
-    const entries = this.stack
-      .slice(this.stack.length - removed)
-      .reduce((sum, gone) => sum + 1 + (this.overlays.get(gone.key)?.entries ?? 0), 0);
+    const entries = this.entriesOf(this.stack.slice(this.stack.length - removed));
     if (entries > 1) await this.moveHistory(-(entries - 1));
     const route = this.entry(name);
     for (const gone of this.stack.splice(this.stack.length - removed)) this.forget(gone);
@@ -114,6 +115,32 @@ export class Navigator {
     else this.write(() => this.host.history.replaceState(state, '', this.url(name)));
     this.notify();
     for (const o of this.observers) o.didPush?.(route, previous);
+  }
+
+  /**
+   * Removes every route above the last one named `name`, without asking their back guards (the reader
+   * asked for that page); with no such route, `name` replaces the whole stack.
+   */
+  async popTo(name: string): Promise<void> {
+    const index = this.stack.findLastIndex((route) => route.name === name);
+    if (index < 0) return this.pushAndRemoveUntil(name, () => false);
+    const entries = this.entriesOf(this.stack.slice(index + 1));
+    if (entries === 0) return;
+    while (this.stack.length - 1 > index) this.removeTop();
+    await this.moveHistory(-entries);
+    if (this.current) await this.dropClosedOverlayEntries(this.current);
+  }
+
+  /**
+   * Called with the new fragment when the address changes outside the navigator (edited by hand, say).
+   * The browser's new entry is undone first and the top route's overlays closed, so that the listener
+   * opens the page as a tap would, and back returns to where the reader was.
+   */
+  onAddressChange(listener: (hash: string) => void): void {
+    this.addressListener = listener;
+    const waiting = this.unfollowedAddress;
+    this.unfollowedAddress = undefined;
+    if (waiting !== undefined) listener(waiting);
   }
 
   /** Closes the top route's top overlay, or asks its back guards and pops it. Answers whether it was popped. */
@@ -191,6 +218,11 @@ export class Navigator {
     return this.changes.subscribe(listener);
   }
 
+  /** The history entries of these routes, their overlays' included. */
+  private entriesOf(routes: readonly RouteEntry[]): number {
+    return routes.reduce((sum, route) => sum + 1 + (this.overlays.get(route.key)?.entries ?? 0), 0);
+  }
+
   private async askGuards(route: RouteEntry): Promise<BackDecision> {
     for (const guard of [...(this.guards.get(route.key) ?? [])]) {
       if ((await guard()) === 'stay') return 'stay';
@@ -236,6 +268,11 @@ export class Navigator {
       return;
     }
     const state = event.state as HistoryState | null;
+    // Only an address changed outside the navigator makes an entry without a state.
+    if (state === null) {
+      void this.followAddress(this.host.location.hash);
+      return;
+    }
     const top = this.stack.length - 1;
     const target = state?.navigator === this.session ? state.index : -1;
     const current = this.current;
@@ -250,6 +287,17 @@ export class Navigator {
     }
     void this.onBrowserBack(Math.max(target, 0));
   };
+
+  private async followAddress(hash: string): Promise<void> {
+    await this.moveHistory(-1);
+    const top = this.current;
+    if (top) {
+      while (this.closeTopOverlay(top));
+      await this.dropClosedOverlayEntries(top);
+    }
+    if (this.addressListener) this.addressListener(hash);
+    else this.unfollowedAddress = hash;
+  }
 
   /** The browser moved between the current route's entries: back closes overlays, forward is undone. */
   private onOverlayEntry(route: RouteEntry, level: number): void {

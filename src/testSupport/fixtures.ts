@@ -254,6 +254,7 @@ export function fixtureSettings(): BuildSettings {
     pushAppId: 'b2f7f966-d8cc-11e4-bed1-df8f05be55ba',
     crashReportingUserId: '482913',
     crashReportingDsn: 'http://0a1b2c3d4e5f60718293a4b5c6d7e8f9@127.0.0.1:8787/5512345',
+    publicWebAddress: '',
     logToConsole: false,
   };
 }
