@@ -14,10 +14,13 @@ import { messagesFor } from '../src/config/messages';
 import { loadDefinition, selectedDefinition } from '../tools/buildDefinition';
 import type { ServicesLog } from '../tools/devServices';
 
+const { definition } = loadDefinition(selectedDefinition());
+
 /** The frame's texts and accessible names in the built app's language. */
-export const messages = messagesFor(
-  loadDefinition(selectedDefinition()).definition.language ?? DEFAULT_LANGUAGE,
-);
+export const messages = messagesFor(definition.language ?? DEFAULT_LANGUAGE);
+
+/** The dashboard the app opens on, once it is the page on top. */
+export const DASHBOARD_ON_TOP = `.route:not(.route--covered)[data-route="${definition.initialRoute}"]`;
 
 function isExecutable(file: string): boolean {
   try {
@@ -146,11 +149,59 @@ export async function waitForServices<T>(
   }
 }
 
+const TOP = '.route:not(.route--covered)';
+
+/** What a reader does, in the tests' words: each action waits for the screen it leads to. */
+export interface UserActions {
+  /** Opens the recipe of the `index`-th tile drawn, up to its document's frame. */
+  openTile(index: number): Promise<void>;
+  /** The back arrow of the page on top, back to the dashboard. */
+  backToDashboard(): Promise<void>;
+  /** Reads the first `count` tiles' recipes in turn, coming back to the dashboard from each. */
+  readRecipes(count: number): Promise<void>;
+}
+
+export function userActions(page: Page): UserActions {
+  const actions: UserActions = {
+    async openTile(index) {
+      await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
+      await page.locator(`${TOP} iframe`).waitFor();
+    },
+    async backToDashboard() {
+      await page.locator(TOP).getByRole('button', { name: messages.back }).click();
+      await page.locator(DASHBOARD_ON_TOP).waitFor();
+    },
+    async readRecipes(count) {
+      for (let index = 0; index < count; index++) {
+        await actions.openTile(index);
+        await actions.backToDashboard();
+      }
+    },
+  };
+  return actions;
+}
+
+export interface AppStart {
+  /** What the ping answers; by default the splash waits for nothing. */
+  readonly pingAnswer?: unknown;
+  /** Readies the new phone's page before it loads the app: an init script, a request listener. */
+  readonly beforeLoad?: (page: Page) => unknown;
+  /** How long the dashboard may take. */
+  readonly timeout?: number;
+}
+
+/** A phone showing the app, and what its reader does there. */
+export type App = PhonePage & UserActions;
+
 /**
  * Registers the hooks of a file of phone tests: one browser for the file; before each test the services
  * reset with no splash delay; after it the phone closes, and an uncaught page error fails the test.
  */
-export function phoneTests(): { openPhone(): Promise<PhonePage> } {
+export function phoneTests(): {
+  openPhone(contextOptions?: BrowserContextOptions): Promise<PhonePage>;
+  /** A new phone opened on the app, once its dashboard is on top. */
+  openApp(start?: AppStart): Promise<App>;
+} {
   let browser: Browser | undefined;
   let phone: PhonePage | undefined;
   beforeAll(async () => {
@@ -168,11 +219,20 @@ export function phoneTests(): { openPhone(): Promise<PhonePage> } {
     await closing.close();
     expect(closing.pageErrors).toEqual([]);
   });
+  const openPhone = async (contextOptions?: BrowserContextOptions) => {
+    if (!browser) throw new Error('phoneTests: a phone opens only inside a test');
+    phone = await newPhonePage(browser, undefined, contextOptions);
+    return phone;
+  };
   return {
-    async openPhone() {
-      if (!browser) throw new Error('phoneTests: a phone opens only inside a test');
-      phone = await newPhonePage(browser);
-      return phone;
+    openPhone,
+    async openApp({ pingAnswer, beforeLoad, timeout }: AppStart = {}) {
+      if (pingAnswer !== undefined) await setPingAnswer(pingAnswer);
+      const opened = await openPhone();
+      await beforeLoad?.(opened.page);
+      await opened.page.goto(appUrl());
+      await opened.page.locator(DASHBOARD_ON_TOP).waitFor({ timeout });
+      return { ...opened, ...userActions(opened.page) };
     },
   };
 }

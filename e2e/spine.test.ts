@@ -1,37 +1,20 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  launchBrowser,
-  messages,
-  newPhonePage,
-  resetServices,
-  servicesLog,
-  setPingAnswer,
-  waitForServices,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { appUrl, messages, phoneTests, servicesLog, setPingAnswer, waitForServices } from './harness';
 
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(() => resetServices());
+const { openPhone, openApp } = phoneTests();
 
 describe('start-up', () => {
   it('paints the splash picture from the document itself, before any script runs', async () => {
-    const phone = await newPhonePage(browser, undefined, { javaScriptEnabled: false });
-    await phone.page.goto(appUrl());
-    const background = await phone.page.evaluate(() => getComputedStyle(document.body).backgroundImage);
+    const { page } = await openPhone({ javaScriptEnabled: false });
+    await page.goto(appUrl());
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundImage);
     expect(background).toContain('/downloaded_assets/file_1637748160745.jpg');
-    await phone.close();
   });
 
   it('paints the launch picture, shows the splash for 2–3 s, then the dashboard; back leaves the app', async () => {
-    const phone = await newPhonePage(browser);
-    const { page } = phone;
+    await setPingAnswer({});
+    const { page } = await openPhone();
     await page.goto('about:blank');
     const started = Date.now();
     await page.goto(appUrl());
@@ -58,45 +41,36 @@ describe('start-up', () => {
 
     await page.goBack();
     expect(page.url()).toBe('about:blank');
-    expect(phone.pageErrors).toEqual([]);
-    await phone.close();
   });
 
   it('follows the splash delay that the ping answer sets', async () => {
     await setPingAnswer({ splashDelayMin: 300, splashDelayMax: 300 });
-    const phone = await newPhonePage(browser);
-    await phone.page.goto(appUrl(), { waitUntil: 'commit' });
+    const { page } = await openPhone();
+    await page.goto(appUrl(), { waitUntil: 'commit' });
     // Timed in the page, from the shell (and splash) attaching to the dashboard appearing.
-    await phone.page.waitForFunction(
+    await page.waitForFunction(
       (dashboard) => document.querySelector(`[data-route="${dashboard}"]`) !== null,
       DASHBOARD,
       { polling: 'raf' },
     );
-    const shownFor = await phone.page.evaluate(
+    const shownFor = await page.evaluate(
       () => performance.now() - (performance.getEntriesByName('shell-attached')[0]?.startTime ?? 0),
     );
     expect(shownFor).toBeLessThan(1500);
-    await phone.close();
   });
 
   it('opens the dashboard even when the ping answer asks for a splash of 23 days', async () => {
-    await setPingAnswer({ splashDelayMin: 2_000_000_000, splashDelayMax: 2_000_000_000 });
-    const phone = await newPhonePage(browser);
-    await phone.page.goto(appUrl());
-    await waitForServices((l) => l.pings.length > 0);
-    await phone.page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ timeout: 20_000 });
-    expect(phone.pageErrors).toEqual([]);
-    await phone.close();
+    await openApp({
+      pingAnswer: { splashDelayMin: 2_000_000_000, splashDelayMax: 2_000_000_000 },
+      timeout: 20_000,
+    });
+    expect((await servicesLog()).pings).not.toHaveLength(0);
   });
 });
 
 describe('crash reporting', () => {
   it('reports an uncaught error once, with release, user, tags and the screen it happened on', async () => {
-    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
-    const phone = await newPhonePage(browser);
-    const { page } = phone;
-    await page.goto(appUrl());
-    await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+    const { page, pageErrors } = await openApp();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('Tile renderer exploded');
@@ -128,14 +102,16 @@ describe('crash reporting', () => {
       e.message?.includes('Tile renderer exploded'),
     );
     expect(all).toHaveLength(1);
-    await phone.close();
+    expect(pageErrors.splice(0).map((error) => error.message)).toEqual([
+      'Tile renderer exploded',
+      'Later error',
+    ]);
   });
 });
 
 describe('crash reporting start-up', () => {
   it('holds an error raised before its SDK has loaded, and sends it once it has', async () => {
-    const phone = await newPhonePage(browser);
-    const { page } = phone;
+    const { page, pageErrors } = await openPhone();
     // Thrown the moment the shell attaches, noting whether the SDK's script had been fetched by then.
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
@@ -157,54 +133,37 @@ describe('crash reporting start-up', () => {
       user: { id: '482913' },
       tags: { appId: 'com.tastyhome.arabicrecipes', versionCode: '1014', activity: '/splash' },
     });
-    await phone.close();
+    expect(pageErrors.splice(0).map((error) => error.message)).toEqual([
+      crash.message?.slice('Error: '.length),
+    ]);
   });
 
   it('keeps one session for a launch and its recipe visits, and leaves history unwrapped', async () => {
-    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
-    const phone = await newPhonePage(browser);
-    const { page } = phone;
     const sessions: { sid: string; init?: boolean }[] = [];
-    page.on('request', (request) => {
-      if (!request.url().includes('/envelope/')) return;
-      const lines = (request.postData() ?? '').split('\n');
-      lines.forEach((line, i) => {
-        if (line.includes('"type":"session"')) sessions.push(JSON.parse(lines[i + 1] ?? '{}'));
-      });
+    const app = await openApp({
+      beforeLoad: (page) =>
+        page.on('request', (request) => {
+          if (!request.url().includes('/envelope/')) return;
+          const lines = (request.postData() ?? '').split('\n');
+          lines.forEach((line, i) => {
+            if (line.includes('"type":"session"')) sessions.push(JSON.parse(lines[i + 1] ?? '{}'));
+          });
+        }),
     });
-    await page.goto(appUrl());
-    const dashboard = page.locator(`[data-route="${DASHBOARD}"]:not(.route--covered)`);
-    await dashboard.waitFor();
     await expect.poll(() => sessions.length).toBeGreaterThan(0);
-    for (let index = 0; index < 3; index++) {
-      await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
-      await page.locator('.route:not(.route--covered) iframe').waitFor();
-      await page.locator('.route:not(.route--covered)').getByRole('button', { name: messages.back }).click();
-      await dashboard.waitFor();
-    }
-    expect(await page.evaluate(() => String(history.pushState).includes('[native code]'))).toBe(true);
+    await app.readRecipes(3);
+    expect(await app.page.evaluate(() => String(history.pushState).includes('[native code]'))).toBe(true);
     // An update of the same session would carry the same id; a route-driven one a new id.
     expect(new Set(sessions.map((s) => s.sid)).size).toBe(1);
-    await phone.close();
   });
 });
 
 describe('crash reporting under load', () => {
   it('delivers every error of a burst of 20 after some reading, a thrown string tagged with the route', async () => {
-    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
-    const phone = await newPhonePage(browser);
-    const { page } = phone;
-    await page.goto(appUrl());
-    const dashboard = page.locator(`[data-route="${DASHBOARD}"]:not(.route--covered)`);
-    await dashboard.waitFor();
+    const app = await openApp();
     // A few recipes read first: their breadcrumbs make each event several kilobytes.
-    for (let index = 0; index < 5; index++) {
-      await page.evaluate((i) => document.querySelectorAll<HTMLElement>('.tile')[i]?.click(), index);
-      await page.locator('.route:not(.route--covered) iframe').waitFor();
-      await page.locator('.route:not(.route--covered)').getByRole('button', { name: messages.back }).click();
-      await dashboard.waitFor();
-    }
-    await page.evaluate(() => {
+    await app.readRecipes(5);
+    await app.page.evaluate(() => {
       for (let i = 0; i < 19; i++)
         setTimeout(() => {
           throw new Error(`Burst error ${i}`);
@@ -219,21 +178,20 @@ describe('crash reporting under load', () => {
     });
     expect(new Set(burst.map((e) => e.message)).size).toBe(20);
     expect(burst.every((e) => e.tags.activity === DASHBOARD)).toBe(true);
-    await phone.close();
+    expect(app.pageErrors.splice(0)).toHaveLength(20);
   });
 });
 
 describe('rate prompt', () => {
   it('asks a returning reader to rate the app over the page, and remembers "MAYBE LATER"', async () => {
-    await setPingAnswer({ splashDelayMin: 0, splashDelayMax: 0 });
-    const phone = await newPhonePage(browser);
-    const { page } = phone;
-    await page.addInitScript(() => {
-      if (localStorage.getItem('CapacitorStorage.rateApp_launches') !== null) return;
-      localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
-      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
+    const { page } = await openApp({
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          if (localStorage.getItem('CapacitorStorage.rateApp_launches') !== null) return;
+          localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
+          localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
+        }),
     });
-    await page.goto(appUrl());
     const dialog = page.getByRole('dialog', { name: messages.rateTitle });
     await dialog.waitFor();
     expect(await dialog.getByRole('button').allTextContents()).toEqual([
@@ -248,6 +206,5 @@ describe('rate prompt', () => {
     );
     expect(remindAt - Date.now()).toBeGreaterThan(3.9 * 24 * 60 * 60 * 1000);
     expect(await page.locator(`[data-route="${DASHBOARD}"]`).isVisible()).toBe(true);
-    await phone.close();
   });
 });
