@@ -24,7 +24,7 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 /** Types the query as a reader would and waits for the results it settles on. */
-type Row = { title: string; snippet: string | null };
+type Row = { title: string; snippet: string | null; also: string | null };
 
 /**
  * The rows for the query once they stop changing and are `ready`: the titles are answered before the
@@ -48,6 +48,7 @@ async function searchFor(
         buttons.map((button) => ({
           title: button.querySelector('.search-result__title')?.textContent ?? '',
           snippet: button.querySelector('.search-result__snippet')?.textContent ?? null,
+          also: button.querySelector('.search-result__also')?.textContent ?? null,
         })),
       );
       return (
@@ -85,10 +86,15 @@ describe('search inside the recipes', () => {
     const withPassages = (found: Row[]) => found.some((row) => row.snippet !== null);
     const withTaa = await searchFor(page, 'كنافة', withPassages);
     const withHa = await searchFor(page, 'كنافه', withPassages);
-    expect(withTaa[0]).toEqual({ title: 'كنافة نابلسية', snippet: null });
-    expect(withHa[0]).toEqual(withTaa[0]);
-    // The recipes that only mention it come after, each with its passage.
-    expect(withTaa.slice(1).every((row) => row.snippet?.includes('كنافة'))).toBe(true);
+    expect(withTaa[0]).toEqual({ title: 'كنافة نابلسية', snippet: null, also: null });
+    expect(withHa).toEqual(withTaa);
+    // The recipes that only mention it come after, each with its passage; then those that write a word
+    // one slip away, saying so.
+    const asTyped = withTaa.filter((row) => row.also === null);
+    expect(withTaa.slice(0, asTyped.length)).toEqual(asTyped);
+    expect(asTyped.slice(1).every((row) => row.snippet?.includes('كنافة'))).toBe(true);
+    const variants = withTaa.slice(asTyped.length);
+    expect(variants.map((row) => row.also)).toContain(messages.alsoMatching(['كثافة']));
   });
 
   it('finds a recipe by its text offline, after one visit', async () => {

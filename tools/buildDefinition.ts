@@ -1,26 +1,33 @@
 // Loads this build's definition and settings from disk, validated; used by the Vite plugin and the tests.
-import { readFileSync, realpathSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { BuildDefinition } from '../src/config/definitionSchema.ts';
 import { applyEnvOverrides, type BuildSettings } from '../src/config/settingsSchema.ts';
 import { validateDefinition, validateSettings } from '../src/config/validateDefinition.ts';
+import { validateSynonyms } from './synonyms.ts';
 
 export interface DefinitionSources {
   readonly definitionFile: string;
   readonly settingsFile: string;
   /** Folder that holds the packaged assets ("downloaded_assets/", "assets/"). */
   readonly packagedDir: string;
+  /** The search's table of words that name the same thing; a definition may have none. */
+  readonly synonymsFile: string;
 }
 
 export const PROJECT_ROOT = path.resolve(import.meta.dirname, '..');
 
-/** A definition folder: "app-definition.json", "settings.json" and the packaged assets in "packaged/". */
+/**
+ * A definition folder: "app-definition.json", "settings.json", the packaged assets in "packaged/" and
+ * the search's "synonyms.json".
+ */
 export function definitionFolder(folder: string): DefinitionSources {
   const root = path.resolve(PROJECT_ROOT, folder);
   return {
     definitionFile: path.join(root, 'app-definition.json'),
     settingsFile: path.join(root, 'settings.json'),
     packagedDir: path.join(root, 'packaged'),
+    synonymsFile: path.join(root, 'synonyms.json'),
   };
 }
 
@@ -36,6 +43,8 @@ export function selectedDefinition(
 export interface LoadedDefinition {
   readonly definition: BuildDefinition;
   readonly settings: BuildSettings;
+  /** Entries of folded words, each matched in place of the others. */
+  readonly synonyms: readonly (readonly string[])[];
   readonly warnings: readonly string[];
 }
 
@@ -76,5 +85,8 @@ export function loadDefinition(
     applyEnvOverrides(readJson(sources.settingsFile) as Record<string, unknown>, env),
     `${path.relative(PROJECT_ROOT, sources.settingsFile)} (with BUILD_* overrides)`,
   );
-  return { definition, settings, warnings };
+  const synonyms = existsSync(sources.synonymsFile)
+    ? validateSynonyms(readJson(sources.synonymsFile), path.relative(PROJECT_ROOT, sources.synonymsFile))
+    : [];
+  return { definition, settings, synonyms, warnings };
 }

@@ -30,11 +30,12 @@ describe('readableText', () => {
 });
 
 describe('buildDocumentIndex', () => {
-  const { definition } = loadDefinition(THIS_BUILD, {});
+  const loaded = loadDefinition(THIS_BUILD, {});
+  const { definition } = loaded;
   const read = (asset: string) => readFileSync(path.join(THIS_BUILD.packagedDir, asset), 'utf8');
 
   it('holds the text of every recipe of this build, each document once', () => {
-    const { documents } = buildDocumentIndex(definition, read);
+    const { documents } = buildDocumentIndex(loaded, read);
     expect(documents).toHaveLength(40);
     const mujaddara = documents.find((d) => d.text.startsWith('مجدرة'));
     expect(mujaddara?.text).toContain('عدس');
@@ -44,7 +45,10 @@ describe('buildDocumentIndex', () => {
   it('leaves out the documents of pages matched on their keywords', () => {
     const [first, ...rest] = definition.pages;
     const keyed = first && { ...first, page: { ...first.page, keywords: ['lentils'] } };
-    const { documents } = buildDocumentIndex({ ...definition, pages: [keyed, ...rest] as typeof rest }, read);
+    const { documents } = buildDocumentIndex(
+      { ...loaded, definition: { ...definition, pages: [keyed, ...rest] as typeof rest } },
+      read,
+    );
     expect(documents).toHaveLength(39);
     expect(documents.map((d) => d.asset)).not.toContain(
       first?.page.kind === 'custom' && first.page.htmlAsset,

@@ -2,7 +2,7 @@
 // generated pages' packaged files are hard links to the template's (copies where linking is refused).
 //   npx tsx tools/make-definition.ts --pages 5000 [--out .e2e-out/definition-5000] [--from definition]
 //   DEFINITION_DIR=.e2e-out/definition-5000 npm run build:dev
-import { copyFileSync, cpSync, linkSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, linkSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { definitionFolder, loadDefinition, PROJECT_ROOT } from './buildDefinition.ts';
@@ -35,6 +35,7 @@ export function makeDefinition(pages: number, out: string, from = 'definition'):
     link(path.join(template.packagedDir, source), destination);
   }
   cpSync(template.settingsFile, target.settingsFile);
+  if (existsSync(template.synonymsFile)) cpSync(template.synonymsFile, target.synonymsFile);
   writeFileSync(target.definitionFile, JSON.stringify(scaled.definition, null, 1));
   loadDefinition(target, {});
   return root;

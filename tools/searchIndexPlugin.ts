@@ -8,8 +8,7 @@ import { type DefinitionSources, loadDefinition } from './buildDefinition.ts';
 import { buildDocumentIndex } from './searchIndex.ts';
 
 function indexJson(sources: DefinitionSources): string {
-  const { definition } = loadDefinition(sources);
-  const index = buildDocumentIndex(definition, (asset) => {
+  const index = buildDocumentIndex(loadDefinition(sources), (asset) => {
     const file = path.join(sources.packagedDir, asset);
     try {
       return readFileSync(file, 'utf8');

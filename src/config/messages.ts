@@ -13,6 +13,8 @@ export interface Messages {
   readonly closeSearch: string;
   readonly searchResults: string;
   readonly noMatches: string;
+  /** Under a result found by words spelled unlike the query's. */
+  readonly alsoMatching: (words: readonly string[]) => string;
   readonly loading: string;
   readonly advertisement: string;
   readonly pageNotFound: string;
@@ -60,6 +62,7 @@ export const ENGLISH: Messages = {
   closeSearch: 'Close search',
   searchResults: 'Search results',
   noMatches: 'No matches found',
+  alsoMatching: (words) => `also matching ${words.join(', ')}`,
   loading: 'Loading',
   advertisement: 'Advertisement',
   pageNotFound: 'Page not found',
@@ -103,6 +106,7 @@ export const ARABIC: Messages = {
   closeSearch: 'إغلاق البحث',
   searchResults: 'نتائج البحث',
   noMatches: 'لا توجد نتائج مطابقة',
+  alsoMatching: (words) => `يطابق أيضًا ${words.join('، ')}`,
   loading: 'جارٍ التحميل',
   advertisement: 'إعلان',
   pageNotFound: 'الصفحة غير موجودة',

@@ -33,13 +33,13 @@ export async function searchIndexFigures(
   sources: DefinitionSources,
 ): Promise<SearchIndexFigures> {
   const data = readFileSync(path.join(outDir, DOCUMENT_INDEX_FILE));
-  const { documents } = parseDocumentIndex(JSON.parse(data.toString('utf8')));
+  const { documents, synonyms } = parseDocumentIndex(JSON.parse(data.toString('utf8')));
   const { definition, settings } = loadDefinition(sources, {});
   const pages = buildAppConfig(definition, settings).pages.map((entry) => entry.page);
 
   const started = performance.now();
   const search = new CatalogueSearch(pages);
-  await search.addDocuments(documents);
+  await search.addDocuments(documents, synonyms);
   const indexingMs = performance.now() - started;
 
   const times: number[] = [];

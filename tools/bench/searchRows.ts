@@ -22,10 +22,10 @@ export async function expectedRows(
   rows: number,
 ): Promise<ExpectedRow[][]> {
   const data = readFileSync(path.join(outDir, DOCUMENT_INDEX_FILE), 'utf8');
-  const { documents } = parseDocumentIndex(JSON.parse(data));
+  const { documents, synonyms } = parseDocumentIndex(JSON.parse(data));
   const { definition, settings } = loadDefinition(sources, {});
   const search = new CatalogueSearch(buildAppConfig(definition, settings).pages.map((entry) => entry.page));
-  await search.addDocuments(documents);
+  await search.addDocuments(documents, synonyms);
   return [...query].map((_, index) =>
     search
       .search(query.slice(0, index + 1))

@@ -23,7 +23,10 @@ sharedSearch(
     throw error;
   },
   () =>
-    pagePort(async () => [{ asset: recipe.htmlAsset, text: `${recipe.title}\nأرز بسمتي ودجاج مع البهارات` }]),
+    pagePort(async () => ({
+      documents: [{ asset: recipe.htmlAsset, text: `${recipe.title}\nأرز بسمتي ودجاج مع البهارات` }],
+      synonyms: [],
+    })),
 );
 
 /** A page that, like a web view, has a back guard of its own, registered after its frame's. */
@@ -151,7 +154,7 @@ describe('search on a page', () => {
       (error) => {
         throw error;
       },
-      () => pagePort(async () => []),
+      () => pagePort(async () => ({ documents: [], synonyms: [] })),
     );
     let arrive = () => {};
     function Catalogue() {

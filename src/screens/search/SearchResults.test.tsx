@@ -65,6 +65,17 @@ describe('SearchResults', () => {
     fireEvent.scroll(view);
     expect(rows()).toBe(30);
   });
+  it('says what a result matched in place of the query’s spelling', async () => {
+    const { results, container } = drawResults();
+    const [exact, variant] = hits(2);
+    results.show([exact, { ...variant, alsoMatching: ['فتوش', 'فتة'] }] as SearchResult[]);
+    await Promise.resolve();
+    const said = [...container.querySelectorAll('.search-result')].map(
+      (row) => row.querySelector('.search-result__also')?.textContent,
+    );
+    expect(said).toEqual([undefined, 'also matching فتوش, فتة']);
+  });
+
   it('draws as many rows first as the window has room for since it last changed size', async () => {
     const { results, container } = drawResults();
     const height = window.innerHeight;

@@ -71,11 +71,16 @@ export function SearchResults({ results, focus, compactRows, onOpen, onRowsDrawn
         <ul
           class={compactRows ? 'search-results__list search-results__list--compact' : 'search-results__list'}
         >
-          {hits.slice(0, drawn).map(({ page, passage }) => (
+          {hits.slice(0, drawn).map(({ page, passage, alsoMatching }) => (
             <li key={page.route}>
               <button type="button" class="search-result" onClick={() => onOpen(page)}>
-                <span class="search-result__title" dir="auto">
-                  {page.title}
+                <span class="search-result__heading">
+                  <span class="search-result__title" dir="auto">
+                    {page.title}
+                  </span>
+                  {alsoMatching && (
+                    <span class="search-result__also">{messages.alsoMatching(alsoMatching)}</span>
+                  )}
                 </span>
                 {passage && <Passage passage={passage} />}
               </button>

@@ -1,5 +1,5 @@
 // The readable text of every packaged document, extracted at build time and shipped as one data file
-// that the search loads on its first use.
+// that the search loads on its first use, with the build's synonyms.
 
 /** Where the app finds the data file, next to the packaged documents. */
 export const DOCUMENT_INDEX_FILE = 'search-index.json';
@@ -13,13 +13,15 @@ export interface IndexedDocument {
 
 export interface DocumentIndexFile {
   readonly documents: readonly IndexedDocument[];
+  /** Entries of folded words that name the same thing (checked by the build). */
+  readonly synonyms: readonly (readonly string[])[];
 }
 
-/** The documents of the data file as the app's server sends it; a malformed file fails with where. */
-export async function fetchDocumentIndex(): Promise<readonly IndexedDocument[]> {
+/** The data file as the app's server sends it; a malformed file fails with where. */
+export async function fetchDocumentIndex(): Promise<DocumentIndexFile> {
   const response = await fetch(`/${DOCUMENT_INDEX_FILE}`);
   if (!response.ok) throw new Error(`${DOCUMENT_INDEX_FILE}: the app's server answered ${response.status}`);
-  return parseDocumentIndex(await response.json()).documents;
+  return parseDocumentIndex(await response.json());
 }
 
 /** Checks the loaded data; a malformed file fails with where it is wrong. */
@@ -28,8 +30,14 @@ export function parseDocumentIndex(data: unknown): DocumentIndexFile {
     throw new Error(`${DOCUMENT_INDEX_FILE}: ${where}: ${rule}`);
   };
   if (typeof data !== 'object' || data === null) return fail('(root)', 'must be an object');
-  const { documents } = data as { documents?: unknown };
+  const { documents, synonyms } = data as { documents?: unknown; synonyms?: unknown };
   if (!Array.isArray(documents)) return fail('documents', 'must be a list');
+  if (!Array.isArray(synonyms)) return fail('synonyms', 'must be a list');
+  synonyms.forEach((entry: unknown, index) => {
+    if (!Array.isArray(entry) || !entry.every((word) => typeof word === 'string')) {
+      fail(`synonyms[${index}]`, 'must be a list of texts');
+    }
+  });
   documents.forEach((document: unknown, index) => {
     const at = `documents[${index}]`;
     if (typeof document !== 'object' || document === null) fail(at, 'must be an object');
@@ -37,5 +45,5 @@ export function parseDocumentIndex(data: unknown): DocumentIndexFile {
     if (typeof asset !== 'string' || asset === '') fail(`${at}.asset`, 'must be a non-empty text');
     if (typeof text !== 'string') fail(`${at}.text`, 'must be a text');
   });
-  return { documents };
+  return { documents, synonyms };
 }

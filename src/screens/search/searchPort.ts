@@ -1,7 +1,7 @@
 // Opens the conversation with the catalogue search: a module worker where one starts, else the same
 // search on the page (an engine or a native shell that refuses the worker's script).
 import { reportError } from '../../diagnostics/reportError';
-import { fetchDocumentIndex, type IndexedDocument } from './documentIndex';
+import { type DocumentIndexFile, fetchDocumentIndex } from './documentIndex';
 import type { SearchPort, SearchReply } from './searchProtocol';
 
 /** The part of a worker the port uses. */
@@ -33,7 +33,7 @@ function workerPort(worker: SearchWorker): SearchPort {
 
 /** The search on the page's own thread, answering after the request returns, as a worker would. */
 export async function pagePort(
-  fetchIndex: () => Promise<readonly IndexedDocument[]> = fetchDocumentIndex,
+  fetchIndex: () => Promise<DocumentIndexFile> = fetchDocumentIndex,
 ): Promise<SearchPort> {
   const { SearchServer } = await import('./searchServer');
   let onReply: (reply: SearchReply) => void = () => {};

@@ -23,6 +23,12 @@ export interface FoundPassage {
   readonly parts: readonly SnippetPart[];
 }
 
+/** What a row shows under its title: the passage, and the words matched in place of the reader's. */
+export interface FoundRow {
+  readonly passage?: FoundPassage;
+  readonly alsoMatching?: readonly string[];
+}
+
 export type SearchReply =
   /** The search's code runs and takes requests. */
   | { readonly kind: 'started' }
@@ -34,8 +40,8 @@ export type SearchReply =
       readonly id: number;
       /** Positions in the page list, best first. */
       readonly pages: Int32Array;
-      /** One per requested hit (or fewer, when fewer were found): null for a hit without a passage. */
-      readonly passages: readonly (FoundPassage | null)[];
+      /** One per requested hit (or fewer, when fewer were found): null for a hit found as typed. */
+      readonly rows: readonly (FoundRow | null)[];
     };
 
 /** Either end of the conversation: a worker, or the same search run on the page. */

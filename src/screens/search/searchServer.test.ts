@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SearchablePage } from './catalogueSearch';
-import { type IndexedDocument, parseDocumentIndex } from './documentIndex';
+import { type DocumentIndexFile, parseDocumentIndex } from './documentIndex';
 import type { SearchReply } from './searchProtocol';
 import { SearchServer } from './searchServer';
 
@@ -14,7 +14,7 @@ const documents = [
   { asset: lentilSoup.htmlAsset as string, text: 'شوربة عدس\nبصل' },
 ];
 
-function server(fetchIndex: () => Promise<readonly IndexedDocument[]> = async () => documents) {
+function server(fetchIndex: () => Promise<DocumentIndexFile> = async () => ({ documents, synonyms: [] })) {
   const replies: SearchReply[] = [];
   const search = new SearchServer((reply) => replies.push(reply), fetchIndex);
   search.receive({ kind: 'pages', pages });
@@ -22,7 +22,7 @@ function server(fetchIndex: () => Promise<readonly IndexedDocument[]> = async ()
     search.receive({ kind: 'search', id: replies.length, query, passages });
     const answer = replies.at(-1);
     if (answer?.kind !== 'answer') throw new Error(`no answer to ${query}`);
-    return { pages: [...answer.pages], passages: answer.passages, id: answer.id };
+    return { pages: [...answer.pages], rows: answer.rows, id: answer.id };
   };
   const receiveDocuments = async () => {
     search.receive({ kind: 'documents' });
@@ -35,21 +35,23 @@ function server(fetchIndex: () => Promise<readonly IndexedDocument[]> = async ()
 describe('SearchServer', () => {
   it('answers by titles first, then also by text with the passages of the first hits asked for', async () => {
     const s = server();
-    expect(s.ask('عدس', 25)).toMatchObject({ pages: [0, 2], passages: [null, null] });
+    expect(s.ask('عدس', 25)).toMatchObject({ pages: [0, 2], rows: [null, null] });
 
     expect(await s.receiveDocuments()).toEqual({ kind: 'indexed' });
     const answer = s.ask('عدس', 25);
     expect(answer.pages).toEqual([0, 2, 1]);
-    expect(answer.passages).toEqual([
+    expect(answer.rows).toEqual([
       null,
       null,
       {
-        terms: ['عدس'],
-        parts: [
-          { text: 'كوب ', marked: false },
-          { text: 'عدس', marked: true },
-          { text: ' بني', marked: false },
-        ],
+        passage: {
+          terms: ['عدس'],
+          parts: [
+            { text: 'كوب ', marked: false },
+            { text: 'عدس', marked: true },
+            { text: ' بني', marked: false },
+          ],
+        },
       },
     ]);
   });
@@ -58,11 +60,11 @@ describe('SearchServer', () => {
     const s = server();
     await s.receiveDocuments();
     const first = s.ask('عدس', 2);
-    expect(first.passages).toEqual([null, null]);
+    expect(first.rows).toEqual([null, null]);
     const more = s.ask('عدس', 3);
     expect(more.pages).toEqual(first.pages);
-    expect(more.passages[2]?.terms).toEqual(['عدس']);
-    expect(s.ask('مجدره', 3)).toMatchObject({ pages: [1], passages: [null] });
+    expect(more.rows[2]?.passage?.terms).toEqual(['عدس']);
+    expect(s.ask('مجدره', 3)).toMatchObject({ pages: [1], rows: [null] });
   });
 
   it('answers a query asked while the text is being added in full once it is in', async () => {
@@ -75,7 +77,7 @@ describe('SearchServer', () => {
 
   it.each([
     ['an index that cannot be fetched', async () => Promise.reject(new Error('offline'))],
-    ['a malformed index', async () => parseDocumentIndex({ documents: [{ asset: '' }] }).documents],
+    ['a malformed index', async () => parseDocumentIndex({ documents: [{ asset: '' }], synonyms: [] })],
   ])('reports %s as failed, and the titles stay searchable', async (_, fetchIndex) => {
     const s = server(fetchIndex);
     const reply = await s.receiveDocuments();

@@ -1,15 +1,15 @@
 // The catalogue search's side of the conversation: builds the search from the pages, adds the documents'
 // text, and answers each query. The same code runs in the worker and, where no worker starts, on the page.
 import { CatalogueSearch, type SearchablePage, type SearchHit } from './catalogueSearch';
-import type { IndexedDocument } from './documentIndex';
-import type { FoundPassage, SearchReply, SearchRequest } from './searchProtocol';
+import type { DocumentIndexFile } from './documentIndex';
+import type { FoundRow, SearchReply, SearchRequest } from './searchProtocol';
 import { snippetOf } from './snippet';
 
 interface Answered {
   readonly query: string;
   readonly hits: readonly SearchHit[];
   /** Worked out as rows are drawn, kept while the same query is asked for more of them. */
-  readonly passages: (FoundPassage | null)[];
+  readonly rows: (FoundRow | null)[];
 }
 
 export class SearchServer {
@@ -22,7 +22,7 @@ export class SearchServer {
 
   constructor(
     private readonly reply: (reply: SearchReply, transfer?: Transferable[]) => void,
-    private readonly fetchIndex: () => Promise<readonly IndexedDocument[]>,
+    private readonly fetchIndex: () => Promise<DocumentIndexFile>,
   ) {}
 
   receive(request: SearchRequest): void {
@@ -48,11 +48,11 @@ export class SearchServer {
   private async addDocuments(): Promise<void> {
     const catalogue = this.catalogue;
     if (!catalogue) throw new Error('search: documents came before the pages');
-    const documents = await this.fetchIndex();
+    const { documents, synonyms } = await this.fetchIndex();
     this.indexing = true;
     this.last = undefined;
     try {
-      await catalogue.addDocuments(documents);
+      await catalogue.addDocuments(documents, synonyms);
     } finally {
       this.indexing = false;
     }
@@ -62,17 +62,20 @@ export class SearchServer {
     if (!this.catalogue) throw new Error('search: a query came before the pages');
     let answered = this.last;
     if (answered?.query !== query) {
-      answered = { query, hits: this.catalogue.search(query), passages: [] };
+      answered = { query, hits: this.catalogue.search(query), rows: [] };
       if (!this.indexing) this.last = answered;
     }
-    const { hits, passages } = answered;
+    const { hits, rows } = answered;
     const count = Math.min(wanted, hits.length);
-    for (let index = passages.length; index < count; index++) {
-      const match = (hits[index] as SearchHit).textMatch;
-      const parts = match && snippetOf(match.text, match.terms);
-      passages.push(match && parts ? { terms: match.terms, parts } : null);
-    }
+    for (let index = rows.length; index < count; index++) rows.push(rowOf(hits[index] as SearchHit));
     const pages = Int32Array.from(hits, (hit) => this.positions.get(hit.page) ?? -1);
-    this.reply({ kind: 'answer', id, pages, passages: passages.slice(0, count) }, [pages.buffer]);
+    this.reply({ kind: 'answer', id, pages, rows: rows.slice(0, count) }, [pages.buffer]);
   }
+}
+
+function rowOf({ textMatch, alsoMatching }: SearchHit): FoundRow | null {
+  const parts = textMatch && snippetOf(textMatch.text, textMatch.terms);
+  const passage = textMatch && parts ? { terms: textMatch.terms, parts } : undefined;
+  if (!passage && !alsoMatching) return null;
+  return { ...(passage ? { passage } : {}), ...(alsoMatching ? { alsoMatching } : {}) };
 }

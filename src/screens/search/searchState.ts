@@ -74,7 +74,11 @@ function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
       const other = b.results[index];
       // A passage follows from its page and terms: answers that differ only in which passages are
       // worked out yet differ in their terms.
-      return hit.page === other?.page && sameTerms(hit.passage?.terms, other.passage?.terms);
+      return (
+        hit.page === other?.page &&
+        sameTerms(hit.passage?.terms, other.passage?.terms) &&
+        sameTerms(hit.alsoMatching, other.alsoMatching)
+      );
     })
   );
 }

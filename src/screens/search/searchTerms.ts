@@ -21,9 +21,18 @@ const ARTICLES = ['وال', 'فال', 'بال', 'كال', 'لل', 'ال'];
 /** What must be left of a word once a prefix comes off, so that short words keep their letters. */
 const MIN_STEM = 2;
 
+function articleLength(word: string): number {
+  return ARTICLES.find((a) => word.startsWith(a) && word.length - a.length >= MIN_STEM)?.length ?? 0;
+}
+
 function withoutArticle(word: string): string | undefined {
-  const article = ARTICLES.find((a) => word.startsWith(a) && word.length - a.length >= MIN_STEM);
-  return article && word.slice(article.length);
+  const length = articleLength(word);
+  return length > 0 ? word.slice(length) : undefined;
+}
+
+/** The length of the prefix that comes off a folded word for its stem: an article or a joined "و". */
+function prefixLength(folded: string): number {
+  return articleLength(folded) || (folded.startsWith('و') && folded.length > MIN_STEM + 1 ? 1 : 0);
 }
 
 /**
@@ -33,10 +42,23 @@ function withoutArticle(word: string): string | undefined {
 export function indexTerms(word: string): string[] {
   const folded = foldText(word);
   if (folded === '') return [];
-  const stem =
-    withoutArticle(folded) ??
-    (folded.startsWith('و') && folded.length > MIN_STEM + 1 ? folded.slice(1) : undefined);
-  return stem ? [folded, stem] : [folded];
+  const cut = prefixLength(folded);
+  return cut > 0 ? [folded, folded.slice(cut)] : [folded];
+}
+
+/**
+ * The word as written for each of its terms, marks removed ("بالطحينة" → "بالطحينة", "طحينة"): what a
+ * reader is shown of a term matched in place of theirs.
+ */
+export function writtenForms(word: string): { readonly term: string; readonly written: string }[] {
+  const unmarked = word.replace(MARKS, '');
+  const folded = foldText(unmarked);
+  if (folded === '') return [];
+  // The article's letters fold to themselves, so the same count comes off the written word.
+  const cut = prefixLength(folded);
+  const forms = [{ term: folded, written: unmarked }];
+  if (cut > 0) forms.push({ term: folded.slice(cut), written: unmarked.slice(cut) });
+  return forms;
 }
 
 /**
@@ -46,4 +68,72 @@ export function indexTerms(word: string): string[] {
 export function queryTerm(word: string): string {
   const folded = foldText(word);
   return withoutArticle(folded) ?? folded;
+}
+
+// Letters that Arabic writers commonly put for one another (folded forms: أ is already ا).
+const INTERCHANGED = ['ذدز', 'سصث', 'تط', 'ضظ', 'قك', 'ءاؤئ'];
+/** At the end of a word: ا, ة (folded to ه) and ى (folded to ي). */
+const INTERCHANGED_FINAL = 'اهي';
+const LONG_VOWELS = 'اوي';
+const CHEAP = 0.5;
+const groupOf = new Map([...INTERCHANGED].flatMap((group, index) => [...group].map((c) => [c, index])));
+
+function substitution(a: string, b: string, final: boolean): number {
+  if (a === b) return 0;
+  if (final && INTERCHANGED_FINAL.includes(a) && INTERCHANGED_FINAL.includes(b)) return CHEAP;
+  const group = groupOf.get(a);
+  return group !== undefined && group === groupOf.get(b) ? CHEAP : 1;
+}
+
+const insertion = (c: string) => (LONG_VOWELS.includes(c) ? CHEAP : 1);
+
+/**
+ * How many edits a folded query term may be from a word it matches as a variant: none under four
+ * letters, one from four, two from seven.
+ */
+export function variantBudget(term: string): number {
+  const letters = [...term].length;
+  return letters >= 7 ? 2 : letters >= 4 ? 1 : 0;
+}
+
+/** The most letters two words within `budget` can differ in length: a long vowel costs half an edit. */
+export const lengthSlack = (budget: number) => budget / CHEAP;
+
+/**
+ * The edit distance between two folded words, where swapping commonly interchanged letters or dropping
+ * or adding a long vowel costs half an edit, and swapping two neighbours one; Infinity once it passes
+ * `budget`.
+ */
+export function variantDistance(a: string, b: string, budget: number): number {
+  const x = [...a];
+  const y = [...b];
+  if (Math.abs(x.length - y.length) > lengthSlack(budget)) return Number.POSITIVE_INFINITY;
+  // Three rows of the dynamic programme: two back for a swap of neighbours.
+  let before: number[] = [];
+  let previous = [0];
+  for (let j = 1; j <= y.length; j++)
+    previous[j] = (previous[j - 1] as number) + insertion(y[j - 1] as string);
+  for (let i = 1; i <= x.length; i++) {
+    const xi = x[i - 1] as string;
+    const row = [(previous[0] as number) + insertion(xi)];
+    let least = row[0] as number;
+    for (let j = 1; j <= y.length; j++) {
+      const yj = y[j - 1] as string;
+      const final = i === x.length && j === y.length;
+      let cost = Math.min(
+        (previous[j - 1] as number) + substitution(xi, yj, final),
+        (previous[j] as number) + insertion(xi),
+        (row[j - 1] as number) + insertion(yj),
+      );
+      if (i > 1 && j > 1 && xi === y[j - 2] && x[i - 2] === yj)
+        cost = Math.min(cost, (before[j - 2] as number) + 1);
+      row[j] = cost;
+      least = Math.min(least, cost);
+    }
+    if (least > budget) return Number.POSITIVE_INFINITY;
+    before = previous;
+    previous = row;
+  }
+  const distance = previous[y.length] as number;
+  return distance > budget ? Number.POSITIVE_INFINITY : distance;
 }

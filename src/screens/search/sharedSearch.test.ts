@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageConfig, PageEntry } from '../../config/model';
-import type { IndexedDocument } from './documentIndex';
+import type { DocumentIndexFile, IndexedDocument } from './documentIndex';
 import { pagePort } from './searchPort';
 import { sharedSearch } from './sharedSearch';
 
@@ -18,7 +18,8 @@ function loading() {
   });
   const onLoadError = vi.fn();
   const onGrown = vi.fn();
-  const search = sharedSearch(entries(), onLoadError, () => pagePort(() => documents));
+  const file = async (): Promise<DocumentIndexFile> => ({ documents: await documents, synonyms: [] });
+  const search = sharedSearch(entries(), onLoadError, () => pagePort(file));
   const titles = async (query: string) => (await search.search(query, 25))?.map((r) => r.page.title);
   return { search, file: settle as NonNullable<typeof settle>, onLoadError, onGrown, titles };
 }

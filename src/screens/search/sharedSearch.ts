@@ -4,12 +4,14 @@
 import { Emitter } from '../../base/emitter';
 import type { PageConfig, PageEntry } from '../../config/model';
 import type { SearchablePage } from './catalogueSearch';
-import type { FoundPassage, SearchPort, SearchReply } from './searchProtocol';
+import type { FoundRow, SearchPort, SearchReply } from './searchProtocol';
 
-/** A page found by the search, with its passage once it is worked out, when found by its text. */
-export interface SearchResult {
+/**
+ * A page found by the search, with its passage once it is worked out, when found by its text, and the
+ * words it matched in place of the reader's spelling.
+ */
+export interface SearchResult extends FoundRow {
   readonly page: PageConfig;
-  readonly passage?: FoundPassage;
 }
 
 export interface SharedSearch {
@@ -54,8 +56,8 @@ export function sharedSearch(
     const results: SearchResult[] = [];
     for (let index = 0; index < reply.pages.length; index++) {
       const page = pages[reply.pages[index] as number]?.page;
-      const passage = reply.passages[index];
-      if (page) results.push(passage ? { page, passage } : { page });
+      const row = reply.rows[index];
+      if (page) results.push(row ? { page, ...row } : { page });
     }
     return results;
   };

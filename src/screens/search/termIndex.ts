@@ -1,7 +1,8 @@
 // A full-text index over one text per id, with the catalogue's word folding on both the documents and the
-// queries, and prefix matching so that results follow the reader's typing.
+// queries. It answers one folded term at a time (whole, or as a prefix), and knows its words, for the
+// variants of a term and for how a matched term is written.
 import MiniSearch from 'minisearch';
-import { indexTerms, queryTerm } from './searchTerms';
+import { lengthSlack, variantDistance, writtenForms } from './searchTerms';
 
 export interface IndexedText {
   readonly id: string;
@@ -12,19 +13,38 @@ export interface TermMatch {
   readonly id: string;
   /** The indexed terms that matched, in their folded form. */
   readonly terms: readonly string[];
+  readonly score: number;
 }
 
+/** Terms are folded once, when the query is split: the index takes them as they come. */
+const asGiven = (term: string) => term;
+
 export class TermIndex {
+  /** Every term, by its length in letters, for the variants of a query's word. */
+  private readonly byLength = new Map<number, string[]>();
+  /** The first way each term is written in the texts. */
+  private readonly written = new Map<string, string>();
   private readonly index = new MiniSearch<IndexedText>({
     fields: ['text'],
-    processTerm: (term) => indexTerms(term),
-    searchOptions: {
-      processTerm: (term) => queryTerm(term) || null,
-      prefix: true,
-      // Every word typed narrows the results.
-      combineWith: 'AND',
+    processTerm: (word) => {
+      const forms = writtenForms(word);
+      // A word with an article is also indexed by its stem: only the stem is a variant's candidate.
+      forms.forEach(({ term, written }, index) => {
+        this.learn(term, written, index === forms.length - 1);
+      });
+      return forms.map((form) => form.term);
     },
   });
+
+  private learn(term: string, written: string, isStem: boolean): void {
+    if (this.written.has(term)) return;
+    this.written.set(term, written);
+    if (!isStem) return;
+    const length = [...term].length;
+    const same = this.byLength.get(length);
+    if (same) same.push(term);
+    else this.byLength.set(length, [term]);
+  }
 
   add(texts: readonly IndexedText[]): void {
     this.index.addAll(texts);
@@ -35,8 +55,28 @@ export class TermIndex {
     return this.index.addAllAsync(texts, { chunkSize: 50 });
   }
 
-  /** Best match first. */
-  search(query: string): TermMatch[] {
-    return this.index.search(query).map(({ id, terms }) => ({ id, terms }));
+  /** The texts holding the folded term, or with `prefix` a term that begins with it; best first. */
+  find(term: string, prefix: boolean): TermMatch[] {
+    return this.index
+      .search(term, { prefix, processTerm: asGiven })
+      .map(({ id, terms, score }) => ({ id, terms, score }));
+  }
+
+  /** The indexed terms within `budget` of the folded term (variantDistance), other than itself. */
+  variantsOf(term: string, budget: number): string[] {
+    const letters = [...term].length;
+    const found: string[] = [];
+    const slack = lengthSlack(budget);
+    for (let length = letters - slack; length <= letters + slack; length++) {
+      for (const candidate of this.byLength.get(length) ?? []) {
+        if (candidate !== term && variantDistance(term, candidate, budget) <= budget) found.push(candidate);
+      }
+    }
+    return found;
+  }
+
+  /** How the term is first written in the texts, for showing it. */
+  writtenAs(term: string): string {
+    return this.written.get(term) ?? term;
   }
 }
