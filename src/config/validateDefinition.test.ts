@@ -194,7 +194,8 @@ describe('validateDefinition', () => {
     ],
     ['pages[3].page.dashSpacing', (d) => (page(d, 3).dashSpacing = 1e9)],
     ['drawer.entries[1].indent', (d) => ((d.drawer.entries[1] as Raw).indent = 1e9)],
-    ['splash.indicatorX', (d) => ((d.splash as Raw).indicatorX = 1e9)],
+    // Just past the 253 × 450 frame's width, though within its height.
+    ['splash.indicatorX', (d) => ((d.splash as Raw).indicatorX = 254)],
     ['splash.indicatorY', (d) => ((d.splash as Raw).indicatorY = 451)],
     ['splash.indicatorSize', (d) => ((d.splash as Raw).indicatorSize = 1e9)],
     ['splash.maxDelayMs', (d) => ((d.splash as Raw).maxDelayMs = 2_000_000_000)],
@@ -210,10 +211,15 @@ describe('validateDefinition', () => {
     ).toBe(true);
   });
 
-  it('accepts the bounds themselves: a 10 s splash, an indicator on the frame edge', () => {
+  it('accepts the bounds themselves: a 10 s splash, an indicator on the frame corner', () => {
     expect(
       problemsOf((d) =>
-        Object.assign(d.splash as Raw, { minDelayMs: 10_000, maxDelayMs: 10_000, indicatorX: 253 }),
+        Object.assign(d.splash as Raw, {
+          minDelayMs: 10_000,
+          maxDelayMs: 10_000,
+          indicatorX: 253,
+          indicatorY: 450,
+        }),
       ),
     ).toEqual([]);
   });
