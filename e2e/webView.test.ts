@@ -222,6 +222,23 @@ describe('offline, after one visit', () => {
   });
 });
 
+describe('the offline copy, once installed', () => {
+  it('leaves a navigation to a missing document to the server, which answers 404, not the app', async () => {
+    await boot();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // A frame's navigation, as the web view's: a worker answering it with the app's page would hide
+    // the missing document and start a second copy of the app inside the frame.
+    const missing = new URL(documentOf('/custompage_0_missing'), appUrl()).href;
+    const answered = page.waitForResponse(missing);
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.append(frame);
+    }, missing);
+    expect((await answered).status()).toBe(404);
+  });
+});
+
 describe('an opened notification', () => {
   const notify = (launchUrl: string) =>
     page.evaluate(
