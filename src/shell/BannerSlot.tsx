@@ -16,8 +16,12 @@ export function BannerSlot({ page }: { readonly page: PageConfig }) {
   useEffect(() => {
     if (!banner || !route) return;
     return bannerOverlay.attach(route.key, banner, () => {
-      const bottom = box.current?.getBoundingClientRect().bottom ?? window.innerHeight;
-      return Math.max(0, window.innerHeight - bottom);
+      const reserved = box.current;
+      if (!reserved?.parentElement) return 0;
+      // The SDK measures from the safe area's bottom (iOS) or adds the bottom system inset itself
+      // (Android 15+), so the bar's safe-area padding is left out of the margin.
+      const inset = Number.parseFloat(getComputedStyle(reserved.parentElement).paddingBottom) || 0;
+      return Math.max(0, window.innerHeight - inset - reserved.getBoundingClientRect().bottom);
     });
   }, [banner, route]);
 

@@ -30,7 +30,10 @@ export type ResponseInfo = Readonly<Record<string, string>>;
 export interface BannerOptions {
   readonly unitId: string;
   readonly request: AdRequest;
-  /** Distance of the 320 × 50 banner's bottom edge from the screen's bottom edge, in CSS pixels. */
+  /**
+   * Distance of the 320 × 50 banner's bottom edge above the safe area's bottom edge, in CSS pixels: where the
+   * SDK measures from on iOS, and on Android 15+, which adds the bottom system inset to it.
+   */
   readonly bottomMargin: number;
 }
 

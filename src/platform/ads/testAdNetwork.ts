@@ -136,7 +136,8 @@ export function testAdNetwork({
       const view = element('div', 'test-ad test-ad--banner');
       view.setAttribute('role', 'complementary');
       view.setAttribute('aria-label', TEST_AD_LABEL);
-      view.style.bottom = `${options.bottomMargin}px`;
+      // Placed as the SDK places its view: the margin above the safe area's bottom edge.
+      view.style.bottom = `calc(${options.bottomMargin}px + env(safe-area-inset-bottom))`;
       view.hidden = bannerHidden;
       view.append(...creative('320 × 50', options.unitId, options.request));
       document.body.append(view);
