@@ -3,10 +3,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CONSENT_TIMEOUT_LINE } from '../src/ads/consentManager';
-import { buildAppConfig } from '../src/config/buildAppConfig';
-import { resolveDashboardItem } from '../src/config/lookup';
-import type { DashboardConfig, TileConfig } from '../src/config/model';
-import { loadDefinition, THIS_BUILD } from '../tools/buildDefinition';
+import type { TileConfig } from '../src/config/model';
+import { config, DASHBOARD, FIRST, SECOND, settings, TOP, WITHOUT_ADS } from './adTiles';
 import { SECOND_INTERSTITIAL } from './globalSetup';
 import {
   adsAppUrl,
@@ -18,19 +16,6 @@ import {
   waitForServices,
 } from './harness';
 
-const { definition, settings } = loadDefinition(THIS_BUILD);
-const config = buildAppConfig(definition, settings);
-const dashboard = config.pages.find((entry) => entry.page.route === config.initialRoute)
-  ?.page as DashboardConfig;
-const tiles = dashboard.items.flatMap((ref) => {
-  const item = resolveDashboardItem(config.pages, ref);
-  return item?.kind === 'tile' ? [item] : [];
-});
-const [FIRST, SECOND] = tiles.filter((tile) => tile.page.pageFlag2) as [TileConfig, TileConfig];
-const WITHOUT_ADS = tiles.find((tile) => !tile.page.pageFlag2) as TileConfig;
-
-const DASHBOARD = `[data-route="${config.initialRoute}"]`;
-const TOP = '.route:not(.route--covered)';
 const SAFE_AREA_BOTTOM = 34;
 const VIEWPORT_HEIGHT = 800;
 

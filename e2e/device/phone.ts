@@ -47,7 +47,13 @@ export interface Phone {
 }
 
 /** Launches the app at `url` on the scripted device: a fresh web view, the device's storage kept. */
-export async function launchOnDevice(browser: Browser, device: ScriptedDevice, url: string): Promise<Phone> {
+export async function launchOnDevice(
+  browser: Browser,
+  device: ScriptedDevice,
+  url: string,
+  /** Runs before the app's document loads (a fake clock, say). */
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<Phone> {
   const context = await browser.newContext({
     viewport: SCREEN,
     deviceScaleFactor: 2,
@@ -83,6 +89,7 @@ export async function launchOnDevice(browser: Browser, device: ScriptedDevice, u
   );
   await page.exposeBinding(BINDING, (_source, message: unknown) => device.receive(message));
   await page.addInitScript(documentStartScript(device.platform, new URL(url).origin));
+  await beforeLoad?.(page);
   await page.goto(url);
   return { page, context, device, lines, pageErrors, close: () => context.close() };
 }
