@@ -190,7 +190,7 @@ describe.each(screenEngines())('in $name', (engine) => {
       .poll(() => state(KNAFEH.route))
       .toMatchObject({ top: KNAFEH.route, shown: documentOf(KNAFEH.route) });
 
-    // Past three actions (the favourite heart is a recipe's fourth), About is in the overflow menu.
+    // Past three actions (a recipe has five: cook, the favourite heart, text size, share, About), About is in the overflow menu.
     await tap('.app-bar button', messages.moreOptions);
     await tap('.overflow-menu__item', messages.about);
     await expect

@@ -167,7 +167,9 @@ describe('reading while cooking', () => {
     await boot();
     await openRecipe(KABSA);
     expect(await rootFontSize()).toBe('16px');
-    await routeBox(KABSA.route).getByRole('button', { name: messages.textSize }).click();
+    // Past the cook action and the heart, text size is in the overflow menu.
+    await routeBox(KABSA.route).getByRole('button', { name: messages.moreOptions }).click();
+    await page.getByRole('menuitem', { name: messages.textSize }).click();
     await page
       .getByRole('dialog', { name: messages.textSize })
       .getByRole('button', { name: messages.percent(150) })

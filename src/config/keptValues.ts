@@ -30,6 +30,11 @@ const routeList = (limit = Number.POSITIVE_INFINITY) =>
 
 const flag = z.boolean();
 
+/** One entry per recipe route, each stamped with when it was last changed, so old ones can be let go. */
+const perRecipe = <T extends z.ZodType>(entry: T) =>
+  z.record(z.string(), entry.and(z.object({ at: z.number() })));
+const count = z.number().int().nonnegative();
+
 export const keptValues = {
   /** The reader's favourite pages, by route, in the order they were added. */
   favourites: kept('favouritePages', routeList(), []),
@@ -41,6 +46,14 @@ export const keptValues = {
       .number()
       .refine((size) => TEXT_SIZE_STEPS.includes(size), `must be one of ${TEXT_SIZE_STEPS.join(', ')}`),
     100,
+  ),
+  /** Cook mode's ticked ingredient lines, by index, per recipe; `at` is the first tick's time. */
+  cookTicks: kept('cookTicks', perRecipe(z.object({ lines: z.array(count) })), {}),
+  /** Where the reader was in each recipe: the document's scroll offset and cook mode's step. */
+  readingPlaces: kept(
+    'readingPlaces',
+    perRecipe(z.object({ scrollY: z.number().nonnegative().optional(), step: count.optional() })),
+    {},
   ),
   /** Written by nothing in this app; read once at start-up by the analytics listener. */
   analyticsEnabled: kept('FIREBASE_ANALYTICS_ENABLED', flag, true),

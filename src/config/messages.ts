@@ -48,6 +48,17 @@ export interface Messages {
   readonly recentlyRead: string;
   readonly addToFavourites: string;
   readonly removeFromFavourites: string;
+  readonly cookMode: string;
+  readonly closeCookMode: string;
+  readonly ingredients: string;
+  readonly steps: string;
+  readonly servings: string;
+  readonly fewerServings: string;
+  readonly moreServings: string;
+  readonly clearTicks: string;
+  readonly stepOf: (step: number, steps: number) => string;
+  readonly previousStep: string;
+  readonly nextStep: string;
 }
 
 export const ENGLISH: Messages = {
@@ -91,6 +102,17 @@ export const ENGLISH: Messages = {
   recentlyRead: 'Recently read',
   addToFavourites: 'Add to favourites',
   removeFromFavourites: 'Remove from favourites',
+  cookMode: 'Cook mode',
+  closeCookMode: 'Close cook mode',
+  ingredients: 'Ingredients',
+  steps: 'Steps',
+  servings: 'Servings',
+  fewerServings: 'Fewer servings',
+  moreServings: 'More servings',
+  clearTicks: 'Clear ticks',
+  stepOf: (step, steps) => `Step ${step} of ${steps}`,
+  previousStep: 'Previous step',
+  nextStep: 'Next step',
 };
 
 // Western digits, as in the recipes themselves.
@@ -135,6 +157,17 @@ export const ARABIC: Messages = {
   recentlyRead: 'قُرئت مؤخرًا',
   addToFavourites: 'إضافة إلى المفضلة',
   removeFromFavourites: 'إزالة من المفضلة',
+  cookMode: 'وضع الطهي',
+  closeCookMode: 'إغلاق وضع الطهي',
+  ingredients: 'المقادير',
+  steps: 'الخطوات',
+  servings: 'الحصص',
+  fewerServings: 'حصص أقل',
+  moreServings: 'حصص أكثر',
+  clearTicks: 'مسح العلامات',
+  stepOf: (step, steps) => `الخطوة ${step} من ${steps}`,
+  previousStep: 'الخطوة السابقة',
+  nextStep: 'الخطوة التالية',
 };
 
 /** Arabic for any Arabic tag ("ar", "ar-EG"), English for every other language. */

@@ -1,11 +1,16 @@
 // A recipe: its packaged document in a web view, links going through the link dispatcher, and back
 // stepping through the document's own history first.
+import type { FunctionComponent } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CustomPageConfig } from '../config/model';
+import { reportError } from '../diagnostics/reportError';
 import type { WebViewController } from '../platform/webView/frameWebView';
 import { WebView } from '../platform/webView/WebView';
-import { useAppConfig, useNavigator, useScreenRoute } from '../shell/context';
+import { useAppConfig, useMessages, useNavigator, useScreenRoute } from '../shell/context';
+import type { ScreenAction } from '../shell/frameControls';
 import { PageFrame } from '../shell/PageFrame';
+import type { CookMode as CookModeScreen } from './cook/CookMode';
+import { useRecipe } from './cook/useRecipe';
 import { LoadFailedBar } from './LoadFailedBar';
 import { LinkDispatcher } from './linkDispatcher';
 import { backInPage, ERROR_PAGE, isErrorPage, retryFailedLoad } from './pageBack';
@@ -21,7 +26,11 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   const textSize = useReaderTextSize();
   const keeping = useReadingListActions(page);
   const reading = useReadingActions(page);
-  const actions = useMemo(() => [...keeping, ...reading], [keeping, reading]);
+  const cooking = useCookMode(page);
+  const actions = useMemo(
+    () => [...cooking.actions, ...keeping, ...reading],
+    [cooking.actions, keeping, reading],
+  );
   // Whether the error page stands in for a document that failed: only back or a retry leaves it.
   const [failed, setFailed] = useState(false);
   useScreenAwake();
@@ -49,7 +58,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   };
 
   return (
-    <PageFrame page={page} actions={actions}>
+    <PageFrame page={page} actions={actions} cover={cooking.cover}>
       <WebView
         title={page.title}
         initialFile={page.htmlAsset}
@@ -63,4 +72,38 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
       {failed && <LoadFailedBar onRetry={retry} />}
     </PageFrame>
   );
+}
+
+type CookModeComponent = FunctionComponent<Parameters<typeof CookModeScreen>[0]>;
+
+/** A page with Recipe data offers cook mode, whose code loads when it is first opened. */
+function useCookMode(page: CustomPageConfig) {
+  const messages = useMessages();
+  const recipe = useRecipe(page.htmlAsset);
+  const [CookMode, setCookMode] = useState<CookModeComponent>();
+  const [open, setOpen] = useState(false);
+  const actions = useMemo<readonly ScreenAction[]>(
+    () =>
+      recipe
+        ? [
+            {
+              label: messages.cookMode,
+              glyph: 'cook',
+              opensDialog: true,
+              run: () => {
+                void import('./cook/CookMode').then((module) => {
+                  setCookMode(() => module.CookMode);
+                  setOpen(true);
+                }, reportError);
+              },
+            },
+          ]
+        : [],
+    [recipe, messages],
+  );
+  const cover =
+    open && recipe && CookMode ? (
+      <CookMode recipe={recipe} route={page.route} onClose={() => setOpen(false)} />
+    ) : undefined;
+  return { actions, cover };
 }

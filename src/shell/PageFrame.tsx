@@ -24,11 +24,13 @@ interface Props {
   readonly appBarInBody?: boolean;
   /** The screen's own app-bar actions. */
   readonly actions?: readonly ScreenAction[];
+  /** A layer of the screen's own over its app bar and body (cook mode), in the frame's theme. */
+  readonly cover?: ComponentChildren;
 }
 
 const NO_ACTIONS: readonly ScreenAction[] = [];
 
-export function PageFrame({ page, children, appBarInBody = false, actions = NO_ACTIONS }: Props) {
+export function PageFrame({ page, children, appBarInBody = false, actions = NO_ACTIONS, cover }: Props) {
   const config = useAppConfig();
   const hasDrawer = page.navigationStyle === 'drawer';
   const drawer = useDrawerState();
@@ -84,6 +86,7 @@ export function PageFrame({ page, children, appBarInBody = false, actions = NO_A
               {search.results}
             </div>
             {search.bar}
+            {cover}
           </div>
           {page.bannerEnabled && <BannerSlot page={page} />}
         </div>

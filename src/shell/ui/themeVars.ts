@@ -63,6 +63,7 @@ export function frameThemeVars(theme: ThemeConfig, appBar: AppBarStyle, elevatio
   const titleColor = argbToCss(appBar.titleStyle.color);
   return {
     '--primary': argbToCss(scheme.primary),
+    '--on-primary': argbToCss(scheme.onPrimary),
     '--surface': argbToCss(scheme.surface),
     '--on-surface': argbToCss(scheme.onSurface),
     '--background': argbToCss(scheme.background),

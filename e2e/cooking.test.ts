@@ -1,0 +1,113 @@
+// Cooking from a recipe: cook mode drawn from the recipe's data, its checklist and servings, the step
+// pager, and what is kept of it.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { revealTile } from './dashboard';
+import { appUrl, messages, type PhonePage, phoneTests } from './harness';
+import { recipeState } from './recipePage';
+
+const DASHBOARD = '/dashboard_1628602942_50e31176a5';
+const MANSAF = { route: '/custompage_1628603127_449aa5abb6', title: 'منسف أردني' };
+
+const { openPhone } = phoneTests();
+let phone: PhonePage;
+let page: Page;
+
+async function boot(): Promise<void> {
+  phone = await openPhone();
+  page = phone.page;
+  await page.goto(appUrl());
+  await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+}
+
+const routeBox = (route: string) => page.locator(`.route:not(.route--covered)[data-route="${route}"]`);
+const cookMode = () => page.getByRole('dialog', { name: `${messages.cookMode}: ${MANSAF.title}` });
+
+async function openRecipe(): Promise<void> {
+  await (await revealTile(page, MANSAF.title)).click();
+  await expect
+    .poll(() => page.evaluate(recipeState, MANSAF.route))
+    .toMatchObject({ top: MANSAF.route, shown: `/downloaded_assets${MANSAF.route}/index.html` });
+}
+
+async function openCookMode(): Promise<void> {
+  await routeBox(MANSAF.route).getByRole('button', { name: messages.cookMode }).click();
+  await cookMode().waitFor();
+}
+
+const lines = () => cookMode().locator('.cook-mode__line').allTextContents();
+
+describe('cook mode', () => {
+  it('ticks ingredients off, keeps the ticks across a reload, and scales quantities with the servings', async () => {
+    await boot();
+    await openRecipe();
+    await openCookMode();
+    // Drawn from the data, under the document's own headings; the document itself is left as it was.
+    expect(await cookMode().getByRole('heading', { level: 3 }).allTextContents()).toEqual([
+      'للحم والجميد',
+      'للأرز والتقديم',
+    ]);
+    await cookMode()
+      .getByRole('checkbox', { name: /لحم خروف/ })
+      .check();
+    await cookMode().getByRole('checkbox', { name: /كركم/ }).check();
+
+    await page.reload();
+    await expect.poll(() => page.evaluate(recipeState, MANSAF.route).then((s) => s.top)).toBe(MANSAF.route);
+    await openCookMode();
+    const ticked = cookMode().locator('.cook-mode__line:has(input:checked)');
+    await expect
+      .poll(() => ticked.allTextContents())
+      .toEqual(['1.5 كغ لحم خروف بالعظم (كتف أو رقبة) قطع كبيرة', '½ ملعقة صغيرة كركم']);
+
+    // Eight servings to sixteen.
+    expect(await cookMode().locator('output').textContent()).toBe('8');
+    for (let i = 0; i < 8; i++) await cookMode().getByRole('button', { name: messages.moreServings }).click();
+    expect(await cookMode().locator('output').textContent()).toBe('16');
+    const doubled = await lines();
+    expect(doubled).toContain('3 كغ لحم خروف بالعظم (كتف أو رقبة) قطع كبيرة');
+    expect(doubled).toContain('1 ملعقة صغيرة كركم');
+    expect(doubled).toContain('ملح قليل (الجميد مالح)');
+
+    await cookMode().getByRole('button', { name: messages.clearTicks }).click();
+    await expect.poll(() => ticked.count()).toBe(0);
+  });
+
+  it('shows one step at a time, moved by tap and swipe, and opens again at the step left', async () => {
+    await boot();
+    await openRecipe();
+    await openCookMode();
+    await cookMode().getByRole('tab', { name: messages.steps }).click();
+    const count = cookMode().locator('.cook-mode__step-count');
+    await expect.poll(() => count.textContent()).toBe(messages.stepOf(1, 7));
+    expect(await cookMode().getByRole('button', { name: messages.previousStep }).isDisabled()).toBe(true);
+    await cookMode().getByRole('button', { name: messages.nextStep }).click();
+    await expect.poll(() => count.textContent()).toBe(messages.stepOf(2, 7));
+    expect(await cookMode().locator('.cook-mode__step-text').textContent()).toMatch(/^نغمر اللحم بالماء/);
+
+    // In Arabic the next step lies to the left: a swipe to the right brings it, one to the left goes back.
+    const swipe = async (dx: number) => {
+      const box = await cookMode().locator('.cook-mode__step-text').boundingBox();
+      if (!box) throw new Error('no step text');
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x - dx / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx / 2, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await swipe(160);
+    await expect.poll(() => count.textContent()).toBe(messages.stepOf(3, 7));
+    await swipe(-160);
+    await swipe(-160);
+    await expect.poll(() => count.textContent()).toBe(messages.stepOf(1, 7));
+    await swipe(160);
+
+    // Back closes cook mode, and the recipe stays.
+    await page.goBack();
+    await expect.poll(() => cookMode().count()).toBe(0);
+    expect(await page.evaluate(recipeState, MANSAF.route).then((s) => s.top)).toBe(MANSAF.route);
+    await openCookMode();
+    await expect.poll(() => count.textContent()).toBe(messages.stepOf(2, 7));
+  });
+});
