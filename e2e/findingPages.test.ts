@@ -12,8 +12,13 @@ const RESULTS = `${TOP} .search-results--shown`;
 
 const { openPhone } = phoneTests();
 
-async function openApp(): Promise<Page> {
-  const { page } = await openPhone();
+/** `fontSize`: the browser's default, as a phone's text size setting sets it (16 is 100 %). */
+async function openApp(fontSize = 16): Promise<Page> {
+  const { page, context } = await openPhone();
+  if (fontSize !== 16) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
+  }
   await page.goto(appUrl());
   await page.locator(`${TOP}[data-route="${config.initialRoute}"]`).waitFor();
   return page;
@@ -111,6 +116,45 @@ describe('search inside the recipes', () => {
       .locator('.search-result__snippet', { hasText: 'عدس' })
       .waitFor();
   });
+
+  it.each([
+    ['100 %', 16],
+    ['200 %', 32],
+  ])(
+    'shows every passage as whole lines, its first marked word whole in view, at %s text',
+    async (_, size) => {
+      const page = await openApp(size);
+      await openSearch(page);
+      const checked: { query: string; first: boolean; whole: boolean; lines: number }[] = [];
+      for (const query of ['لبن', 'رز', 'سكر', 'بصل', 'ملح', 'سمن', 'قرفة', 'ماء الورد']) {
+        await searchFor(page, query, (rows) => rows.some((row) => row.snippet !== null));
+        // Passages are scrolled to their word once laid out, before the next paint.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        const passages = await page.locator(`${RESULTS} .search-result__snippet`).evaluateAll((boxes) =>
+          boxes.map((box) => {
+            const shown = box.getBoundingClientRect();
+            const line = Number.parseFloat(getComputedStyle(box).lineHeight);
+            const inView = (rect: DOMRect) => {
+              const middle = (rect.top + rect.bottom) / 2;
+              return middle > shown.top && middle < shown.bottom;
+            };
+            const isWhole = (value: number) => Math.abs(value / line - Math.round(value / line)) < 0.05;
+            return {
+              first: [...(box.querySelector('mark')?.getClientRects() ?? [])].every(inView),
+              whole: isWhole(box.scrollTop) && isWhole(box.clientHeight),
+              lines: Math.round(box.clientHeight / line),
+            };
+          }),
+        );
+        checked.push(...passages.map((passage) => ({ query, ...passage })));
+      }
+      expect(checked.length).toBeGreaterThan(100);
+      expect(checked.filter((passage) => !passage.first || !passage.whole || passage.lines > 2)).toEqual([]);
+      expect(checked.some((passage) => passage.lines === 2)).toBe(true);
+    },
+  );
 
   it('says "No matches found" for a word in no title and no recipe', async () => {
     const page = await openApp();

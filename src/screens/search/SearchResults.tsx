@@ -82,7 +82,8 @@ export function SearchResults({ results, focus, compactRows, onOpen, onRowsDrawn
                     <span class="search-result__also">{messages.alsoMatching(alsoMatching)}</span>
                   )}
                 </span>
-                {passage && <Passage passage={passage} />}
+                {/* A new passage is a new box, which the observer is told of once laid out. */}
+                {passage && <Passage key={passageKey(passage)} passage={passage} />}
               </button>
             </li>
           ))}
@@ -92,11 +93,53 @@ export function SearchResults({ results, focus, compactRows, onOpen, onRowsDrawn
   );
 }
 
-/** Worked out by the search for the rows drawn. */
+/**
+ * Worked out by the search for the rows drawn: more than two lines of text around the first marked word,
+ * shown two lines at a time, those that hold the word nearest their middle.
+ */
 function Passage({ passage }: { readonly passage: FoundPassage }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = passageObserver();
+    observer.observe(element);
+    return () => observer.unobserve(element);
+  }, []);
   return (
-    <span class="search-result__snippet" dir="auto">
+    <span ref={box} class="search-result__snippet" dir="auto">
       {passage.parts.map((part, index) => (part.marked ? <mark key={index}>{part.text}</mark> : part.text))}
     </span>
   );
+}
+
+const passageKey = (passage: FoundPassage) =>
+  passage.parts.map((part) => (part.marked ? `[${part.text}]` : part.text)).join('');
+
+let observer: ResizeObserver | undefined;
+
+/**
+ * One observer for every passage: it is told once the passage is laid out, and again whenever its size
+ * changes (the text size, the width), when reading the layout costs nothing more.
+ */
+function passageObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) showLinesAroundMark(entry.target as HTMLElement);
+  });
+  return observer;
+}
+
+/** Scrolls the two-line box to whole lines: the marked word's line and the one nearer to the word. */
+export function showLinesAroundMark(box: HTMLElement): void {
+  const mark = box.querySelector('mark');
+  const lineHeight = Number.parseFloat(getComputedStyle(box).lineHeight);
+  if (!mark || !(lineHeight > 0)) return;
+  const lines = Math.round(box.scrollHeight / lineHeight);
+  const line = Math.floor((mark.offsetTop + mark.offsetHeight / 2) / lineHeight);
+  const middle = mark.offsetLeft + mark.offsetWidth / 2;
+  const rtl = getComputedStyle(box).direction === 'rtl';
+  const intoLine = (rtl ? box.clientWidth - middle : middle) / box.clientWidth;
+  // Early in its line, the line before shows what leads to the word; late in it, the line after.
+  const top = Math.max(0, Math.min(lines - 2, intoLine < 0.5 ? line - 1 : line));
+  box.scrollTop = top * lineHeight;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SNIPPET_LENGTH, type SnippetPart, snippetOf } from './snippet';
+import { SNIPPET_REACH, type SnippetPart, snippetOf } from './snippet';
 
 /** The snippet as text, marked words in brackets. */
 const shown = (parts: SnippetPart[] | undefined) =>
@@ -16,17 +16,21 @@ describe('snippetOf', () => {
     expect(shown(snippetOf(text, ['عدس', 'ارز']))).toBe('[عدس] [وأرز] مطبوخ');
   });
 
-  it('cuts a long block at spaces around the first match, with ellipses', () => {
-    const before = 'كلمة '.repeat(30);
-    const after = ' نهاية'.repeat(30);
-    const snippet = shown(snippetOf(`${before}قرفة${after}`, ['قرفه'])) as string;
-    expect(snippet).toMatch(/^… (كلمة )+\[قرفة\]( نهاية)+ …$/);
-    expect(snippet.length).toBeLessThanOrEqual(SNIPPET_LENGTH + 4 + 2);
+  it('cuts a long block at spaces, as far either side of the first match, with ellipses', () => {
+    const before = 'كلمة '.repeat(60);
+    const after = ' نهاية'.repeat(60);
+    const snippet = shown(snippetOf(`${before}قرفة${after} قرفة`, ['قرفه'])) as string;
+    const [lead, tail] = snippet.split('[قرفة]') as [string, string];
+    expect(lead).toMatch(/^… (كلمة )+$/);
+    expect(tail).toMatch(/^( نهاية)+ …$/);
+    expect(Math.abs(lead.length - tail.length)).toBeLessThanOrEqual(' نهاية'.length);
+    expect(lead.length).toBeLessThanOrEqual(SNIPPET_REACH + 2);
+    expect(lead.length).toBeGreaterThan(SNIPPET_REACH - 'كلمة '.length);
   });
 
-  it('keeps the match in view when it is the block’s last word', () => {
-    const snippet = shown(snippetOf(`${'كلمة '.repeat(40)}قرفة`, ['قرفه'])) as string;
-    expect(snippet).toMatch(/^… (كلمة )+\[قرفة\]$/);
+  it('keeps the start or the end of the block when the match is near it', () => {
+    expect(shown(snippetOf(`${'كلمة '.repeat(60)}قرفة`, ['قرفه']))).toMatch(/^… (كلمة )+\[قرفة\]$/);
+    expect(shown(snippetOf(`قرفة${' نهاية'.repeat(60)}`, ['قرفه']))).toMatch(/^\[قرفة\]( نهاية)+ …$/);
   });
 
   it('is undefined when no word matches', () => {

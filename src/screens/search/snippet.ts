@@ -8,10 +8,11 @@ export interface SnippetPart {
 
 /** Words as the index splits them: runs of anything but spaces, line breaks and punctuation. */
 const WORD = /[^\n\r\p{Z}\p{P}]+/gu;
-/** About two lines of a phone-wide result row. */
-export const SNIPPET_LENGTH = 90;
-/** How much of the passage before the first marked word stays in view. */
-const LEAD = 24;
+/**
+ * How far the passage reaches on either side of its first marked word: past two lines of the widest
+ * results list at the smallest text, so that the row can show the two lines around the word.
+ */
+export const SNIPPET_REACH = 120;
 
 interface Span {
   readonly start: number;
@@ -30,22 +31,23 @@ function markedWords(block: string, terms: ReadonlySet<string>): { spans: Span[]
   return { spans, distinct: found.size };
 }
 
-/** Start and end of the passage: the whole block when short, else a window cut at spaces. */
+/** Start and end of the passage: the block within reach of the first marked word, cut at spaces. */
 function window(block: string, first: Span): Span {
-  if (block.length <= SNIPPET_LENGTH) return { start: 0, end: block.length };
-  let start = Math.max(0, Math.min(first.start - LEAD, block.length - SNIPPET_LENGTH));
+  let start = first.start - SNIPPET_REACH;
   if (start > 0) {
     const space = block.indexOf(' ', start);
     start = space === -1 ? first.start : Math.min(space + 1, first.start);
-  }
-  let end = Math.min(block.length, start + SNIPPET_LENGTH);
+  } else start = 0;
+  let end = first.end + SNIPPET_REACH;
   if (end < block.length) end = Math.max(block.lastIndexOf(' ', end), first.end);
+  else end = block.length;
   return { start, end };
 }
 
 /**
  * The passage of `text` (blocks separated by line breaks) that holds the most of the matched terms, first
- * such block winning, cut to about `SNIPPET_LENGTH` characters; undefined when no word matches.
+ * such block winning, centred on its first matched word and cut to `SNIPPET_REACH` characters either side
+ * of it; undefined when no word matches.
  */
 export function snippetOf(text: string, terms: readonly string[]): SnippetPart[] | undefined {
   const wanted = new Set(terms);
