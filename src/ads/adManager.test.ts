@@ -81,7 +81,6 @@ describe('the consent request and the initialise share one 3 s limit on the netw
     await vi.advanceTimersByTimeAsync(120_000);
 
     expect(doneAt).toBe(expected.doneAtMs);
-    expect(manager.initialised).toBe(true);
     expect(manager.consentResult).toBe(expected.consent);
     expect(
       logged.filter((line) => line === CONSENT_TIMEOUT_LINE || line === INITIALISE_TIMEOUT_LINE),

@@ -15,8 +15,6 @@ export interface AdManagerDeps {
 }
 
 export class AdManager {
-  /** True once the initialise step has ended, by success or time-out. */
-  initialised = false;
   consentResult = false;
 
   constructor(
@@ -46,6 +44,5 @@ export class AdManager {
       this.deps.log(error);
       this.deps.log(INITIALISE_TIMEOUT_LINE);
     }
-    this.initialised = true;
   }
 }

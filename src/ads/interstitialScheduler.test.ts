@@ -249,9 +249,9 @@ describe('InterstitialScheduler set-up', () => {
     const load = vi.fn(() => new Promise<LoadedInterstitial>(() => {}));
     s.setUp([unit('A'), unit('B')], { load, intervalMs: INTERVAL, random: () => 0 });
     expect(s).toMatchObject({ minimumIntervalMs: INTERVAL, requestGateOn: false, requestThreshold: 4 });
-    expect(s.placements.map((p) => [p.unit.unitId, p.loading, p.scheduler === s])).toEqual([
-      ['A', true, true],
-      ['B', true, true],
+    expect(s.placements.map((p) => [p.unit.unitId, p.loading])).toEqual([
+      ['A', true],
+      ['B', true],
     ]);
     const late = new InterstitialScheduler({ telemetry: () => ({}) as InterstitialTelemetry, log: () => {} });
     late.setUp([], { load, intervalMs: INTERVAL, random: () => 0.999 });

@@ -31,7 +31,6 @@ export interface SchedulerSetUp {
 }
 
 export class InterstitialPlacement {
-  scheduler: InterstitialScheduler | undefined;
   loaded = false;
   loading = false;
   ad: LoadedInterstitial | undefined;
@@ -39,6 +38,10 @@ export class InterstitialPlacement {
   constructor(readonly unit: InterstitialAdUnit) {}
 }
 
+/**
+ * The request gate (counter, threshold, on) is kept as the builder's scheduler has it, but nothing in
+ * this build counts requests or turns it on: it is always off and never holds an interstitial back.
+ */
 export class InterstitialScheduler {
   readonly placements: InterstitialPlacement[] = [];
   /** Least time between two shows, in milliseconds. */
@@ -70,10 +73,7 @@ export class InterstitialScheduler {
     for (const unit of units) this.placements.push(new InterstitialPlacement(unit));
     if (!this.intervalFromAnswer) this.minimumIntervalMs = setUp.intervalMs;
     this.requestGateOn = false;
-    for (const placement of this.placements) {
-      placement.scheduler = this;
-      this.load(placement);
-    }
+    for (const placement of this.placements) this.load(placement);
     this.requestThreshold = randomIntegerBetween(4, 10, setUp.random);
   }
 

@@ -165,7 +165,6 @@ export function buildAppConfigIn(
           developerName: settings.developerName,
           developerUrl: settings.developerUrl,
           aboutText: def.aboutText,
-          aboutEntries: [],
         };
         return page;
       }

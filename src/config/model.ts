@@ -158,7 +158,6 @@ export interface AboutPageConfig extends PageConfigBase {
   readonly developerName: string;
   readonly developerUrl: string;
   readonly aboutText: string;
-  readonly aboutEntries: readonly never[];
 }
 
 export type PageConfig = DashboardConfig | CustomPageConfig | AboutPageConfig;

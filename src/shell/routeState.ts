@@ -2,6 +2,10 @@
 import { Emitter } from '../base/emitter';
 import type { RouteObserver } from './navigator';
 
+/**
+ * The builder's route-state container, provided to every screen. No screen of this build reads it: a
+ * screen knows its own route from its place in the stack, and services ask the navigator.
+ */
 export class RouteState {
   private name = '/';
   private readonly changes = new Emitter<string>();
