@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevServices, startDevServices } from '../../tools/devServices';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AdNetwork, ConsentStatus, LoadedInterstitial } from '../platform/ads/adNetwork';
 import { browserHttp } from '../platform/http';
 import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
+import { startManagers } from '../testSupport/managers';
 import { runAdStartup } from './adStartup';
-import { bannerPool } from './bannerPool';
 
 let services: DevServices;
 beforeAll(async () => {
@@ -20,6 +20,12 @@ beforeAll(async () => {
 afterAll(() => services.close());
 beforeEach(() => {
   services.pings.length = 0;
+  services.setPingAnswer({});
+});
+let managers = startManagers();
+afterEach(() => {
+  managers.end();
+  managers = startManagers();
 });
 
 interface NetworkSetUp {
@@ -81,6 +87,7 @@ async function start(setUp: NetworkSetUp | undefined, adUnits = true) {
   let networkAsked = false;
   const logged: unknown[] = [];
   const ads = await runAdStartup(config, {
+    managers,
     http: browserHttp,
     lifecycle: { onActiveChange: () => () => {}, onBackButton() {}, exitApp() {} },
     log: (message) => logged.push(message),
@@ -131,9 +138,16 @@ describe('the ad start-up', () => {
 
   it('registers the scheduler, then the banner pool, as gate listeners', async () => {
     const { ads, logged } = await start({ platform: 'android', apiLevel: 30, consent: 'unknown' });
-    expect(ads.gateListeners).toEqual([ads.scheduler, bannerPool]);
+    expect(ads.gateListeners).toEqual([ads.scheduler, managers.bannerPool]);
     expect(logged).toContain('GDPR dialog value is false');
     expect(logged).toContain('Ads adapter Test: ready (ok)');
+  });
+
+  it("makes the app's telemetry client, whose answer sets the scheduler's interval", async () => {
+    services.setPingAnswer({ interstitialDelay: 60_000 });
+    const { ads } = await start({ platform: 'web' });
+    expect(managers.telemetry.client().interstitialsEnabled).toBe(true);
+    await vi.waitFor(() => expect(ads.scheduler.minimumIntervalMs).toBe(60_000));
   });
 
   it('goes on after the initialise limit, with the timeout line', async () => {

@@ -1,5 +1,5 @@
-// The advertising start-up, run once before the shell is attached: the interstitial scheduler and the
-// telemetry client (which pings at once), the tracking request on iOS, the API-level check on Android,
+// The advertising start-up, run once before the shell is attached: the telemetry client (which pings at
+// once) and the interstitial scheduler it paces, the tracking request on iOS, the API-level check on Android,
 // consent and the ads SDK's initialisation, then the placements. Every failure of an ad call is logged and
 // absorbed: the catalogue opens whatever happens to advertising.
 import type { AppConfig, PageConfig } from '../config/model';
@@ -7,16 +7,24 @@ import type { AdNetwork } from '../platform/ads/adNetwork';
 import { TRACKING_STATUSES } from '../platform/ads/adNetwork';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { HttpClient } from '../platform/http';
-import { TelemetryClient, telemetryClient } from '../services/telemetryClient';
+import type { TelemetryAccess } from '../services/telemetryClient';
 import { AdManager } from './adManager';
-import { bannerOverlay } from './bannerOverlay';
-import { bannerPool } from './bannerPool';
+import type { BannerOverlay } from './bannerOverlay';
+import type { BannerPool } from './bannerPool';
 import { InterstitialScheduler } from './interstitialScheduler';
 
 /** Below this Android API level the ads SDK does not run: no ads at all. */
 export const MIN_ANDROID_API_LEVEL = 20;
 
+/** The app's own instances the start-up fills: the telemetry client is made into `telemetry`. */
+export interface AdManagers {
+  readonly telemetry: TelemetryAccess;
+  readonly bannerPool: BannerPool;
+  readonly bannerOverlay: BannerOverlay;
+}
+
 export interface AdStartupDeps {
+  readonly managers: AdManagers;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly log: (message: unknown) => void;
@@ -50,9 +58,10 @@ async function absorbed<T>(call: () => Promise<T>, log: (message: unknown) => vo
 
 export async function runAdStartup(config: AppConfig, deps: AdStartupDeps): Promise<AdServices> {
   const { log } = deps;
-  const scheduler = new InterstitialScheduler({ telemetry: telemetryClient, log });
-  const client = TelemetryClient.create(scheduler, config.telemetry, { http: deps.http, log });
-  deps.lifecycle.onActiveChange((active) => client.onLifecycleChange(active ? 'resumed' : 'paused'));
+  const { telemetry, bannerPool, bannerOverlay } = deps.managers;
+  const client = telemetry.create(config.telemetry, { http: deps.http, lifecycle: deps.lifecycle, log });
+  const scheduler = new InterstitialScheduler({ telemetry: () => telemetry.client(), log });
+  client.subscribeInterstitialDelays((ms) => scheduler.setIntervalFromAnswer(ms));
   const none: AdServices = { scheduler, gateListeners: [] };
 
   const placementCount =

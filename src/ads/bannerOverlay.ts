@@ -27,6 +27,7 @@ export class BannerOverlay {
   private request: AdRequest = { nonPersonalised: true };
   private calls: Promise<void> = Promise.resolve();
   private log: (message: unknown) => void = () => {};
+  private coverCount = 0;
 
   /** From the ad start-up, once the SDK's initialisation has ended. */
   connect(network: AdNetwork, request: AdRequest, log: (message: unknown) => void): void {
@@ -64,6 +65,13 @@ export class BannerOverlay {
     this.sync();
   }
 
+  /** Hides the route's banner while it is on top, until the answered routine ends this cover. */
+  coverRoute(routeKey: number): () => void {
+    const reason = `cover ${++this.coverCount}`;
+    this.setRouteCovered(routeKey, reason, true);
+    return () => this.setRouteCovered(routeKey, reason, false);
+  }
+
   /** Something over one page (its drawer, menu or search results); it matters while that page is on top. */
   setRouteCovered(routeKey: number, reason: string, covered: boolean): void {
     const reasons = this.routeCovers.get(routeKey) ?? new Set<string>();
@@ -72,6 +80,17 @@ export class BannerOverlay {
     if (reasons.size > 0) this.routeCovers.set(routeKey, reasons);
     else this.routeCovers.delete(routeKey);
     this.sync();
+  }
+
+  /** Takes the banner off the screen and makes no SDK call after. */
+  end(): void {
+    if (this.loaded) this.call((network) => network.removeBanner());
+    this.network = undefined;
+    this.attached.clear();
+    this.covers.clear();
+    this.routeCovers.clear();
+    this.loaded = undefined;
+    this.visible = false;
   }
 
   private sync(): void {
@@ -108,5 +127,3 @@ export class BannerOverlay {
     this.calls = this.calls.then(() => run(network)).catch((error: unknown) => this.log(error));
   }
 }
-
-export const bannerOverlay = new BannerOverlay();

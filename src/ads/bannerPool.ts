@@ -1,5 +1,5 @@
-// The process-wide holder of the banner placements. A page frame asks it for its bottom bar each time it
-// builds one; each bottom bar gets a new banner ad.
+// The app's holder of the banner placements, filled by the ad start-up. A page frame asks it for its
+// bottom bar each time it builds one; each bottom bar gets a new banner ad.
 import type { BannerAdUnit, PageConfig } from '../config/model';
 import type { ResponseInfo } from '../platform/ads/adNetwork';
 import type { OverlayBanner } from './bannerOverlay';
@@ -52,6 +52,12 @@ export class BannerPool {
     this.placements.push(placement);
   }
 
+  /** Empties the pool: frames built after make no banner. */
+  end(): void {
+    this.placements.length = 0;
+    this.deps = { log: () => {} };
+  }
+
   /** A new banner for the page's bottom bar, or undefined when the page shows none. */
   bottomBar(page: PageConfig): OverlayBanner | undefined {
     if (this.placements.length === 0 || page.bannerEnabled !== true) return undefined;
@@ -70,5 +76,3 @@ export class BannerPool {
 
   willNavigate(): void {}
 }
-
-export const bannerPool = new BannerPool();

@@ -2,8 +2,7 @@
 // hand), opened as a tap would open it.
 import { findPage } from '../config/lookup';
 import type { AppConfig, PageConfig } from '../config/model';
-import type { Navigator } from '../shell/navigator';
-import { openPage } from '../shell/openPage';
+import { openPage, type PageOpening } from '../shell/openPage';
 import { SPLASH_ROUTE } from './routeTable';
 
 export type AddressTarget =
@@ -24,21 +23,24 @@ export function addressTarget(
   return page ? { kind: 'page', page } : { kind: 'notFound', route };
 }
 
-/** Opens what the address names: a page through the gate, or "page not found" for a route that is none. */
+/**
+ * Opens what the address names on the app's navigator: a page through the gate, or "page not found" for
+ * a route that is none.
+ */
 export function followAddress(
   hash: string,
   config: Pick<AppConfig, 'pages' | 'initialRoute'>,
-  navigator: Navigator,
+  managers: PageOpening,
 ): Promise<void> {
   const target = addressTarget(hash, config);
   switch (target?.kind) {
     case 'page':
-      openPage(target.page);
+      openPage(managers, target.page);
       break;
     case 'initial':
-      return navigator.popTo(config.initialRoute);
+      return managers.navigatorKey.current?.popTo(config.initialRoute) ?? Promise.resolve();
     case 'notFound':
-      navigator.push(target.route);
+      managers.navigatorKey.current?.push(target.route);
       break;
   }
   return Promise.resolve();

@@ -4,6 +4,7 @@ import { installLogHook } from '../diagnostics/log';
 import { installErrorSink } from '../diagnostics/reportError';
 import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { startAdvertising } from './advertising';
+import { startManagers } from './managers';
 
 // Every expected failure is absorbed inside the start-up; this stands for one that is not.
 const failure = new Error('ad start-up failed');
@@ -25,9 +26,11 @@ it('a failed ad start-up is written to the diagnostic log, never to crash report
   installErrorSink((error) => reported.push(error));
 
   await expect(
-    startAdvertising(buildAppConfig(fixtureDefinition(), fixtureSettings()), {
-      consentTestDeviceId: '',
-    }),
+    startAdvertising(
+      buildAppConfig(fixtureDefinition(), fixtureSettings()),
+      { consentTestDeviceId: '' },
+      startManagers(),
+    ),
   ).resolves.toBeUndefined();
 
   expect(logged).toEqual([failure]);

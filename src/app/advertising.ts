@@ -1,21 +1,23 @@
 // The ad start-up with this build's ad network and consent settings; its gate listeners join the
 // navigation gate. The catalogue opens whatever happened to advertising.
-import { type GateListener, runAdStartup } from '../ads/adStartup';
+import { type AdManagers, type GateListener, runAdStartup } from '../ads/adStartup';
 import type { AppConfig } from '../config/model';
 import type { BuildSettings } from '../config/settingsSchema';
 import { log } from '../diagnostics/log';
 import { loadAdNetwork } from '../platform/ads/loadAdNetwork';
 import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
-import { navigationGate } from '../shell/openPage';
+import type { NavigationGate } from '../shell/navigationGate';
 
 export async function startAdvertising(
   config: AppConfig,
   settings: Pick<BuildSettings, 'consentTestDeviceId'>,
+  managers: AdManagers & { readonly gate: NavigationGate },
 ): Promise<void> {
   let adListeners: readonly GateListener[] = [];
   try {
     const ads = await runAdStartup(config, {
+      managers,
       http: httpClient(),
       lifecycle: appLifecycle(),
       log,
@@ -31,5 +33,5 @@ export async function startAdvertising(
     // Advertising is optional: a failed start-up is a diagnostic line, never a crash report.
     log(error);
   }
-  for (const listener of adListeners) navigationGate.addListener(listener);
+  for (const listener of adListeners) managers.gate.addListener(listener);
 }

@@ -11,9 +11,12 @@ import {
   isMissingImplementation,
 } from '../platform/analyticsChannel';
 import type { KeptStore } from '../services/keptStore';
-import type { NavigationListener } from '../shell/navigationGate';
-import { navigationGate } from '../shell/openPage';
+import type { NavigationGate, NavigationListener } from '../shell/navigationGate';
 
+/**
+ * The builder's analytics gate listener. No analytics events are defined for page openings, so in this
+ * build it only reads whether analytics are on and lets every navigation through.
+ */
 export class AnalyticsListener implements NavigationListener {
   enabled = true;
   /** Settles when the stored flag has been read. */
@@ -32,11 +35,11 @@ export class AnalyticsListener implements NavigationListener {
   willNavigate(): void {}
 }
 
-/** Adds the process-wide listener to the navigation gate. */
-export function startAnalytics(store: KeptStore): void {
+/** Adds the app's listener to its navigation gate. */
+export function startAnalytics(store: KeptStore, gate: NavigationGate): void {
   const analytics = new AnalyticsListener(store);
   analytics.ready.catch(reportError);
-  navigationGate.addListener(analytics);
+  gate.addListener(analytics);
 }
 
 /**

@@ -1,17 +1,17 @@
 // Attaches the shell to the screen: the navigator (with the system back button and crash-reporting
 // breadcrumbs), the route table and page search, and the promises the first-shown services wait on.
 import { render } from 'preact';
-import { bannerOverlay } from '../ads/bannerOverlay';
 import type { AppConfig } from '../config/model';
 import { appLifecycle } from '../platform/appLifecycle';
 import type { CrashReporting } from '../platform/crashReporting';
-import { usePageSearch } from '../screens/search/usePageSearch';
+import { pageSearch } from '../screens/search/usePageSearch';
 import type { KeptStore } from '../services/keptStore';
 import { AppShell } from '../shell/AppShell';
-import { KeptStoreContext, navigatorKey } from '../shell/context';
+import { KeptStoreContext, ManagersContext } from '../shell/context';
 import { FrameSearchContext } from '../shell/frameSearch';
 import { Navigator } from '../shell/navigator';
 import { RouteState } from '../shell/routeState';
+import type { AppManagers } from './managers';
 import { buildRouteTable, initialRouteOf, SPLASH_ROUTE } from './routeTable';
 
 export interface AttachedShell {
@@ -29,7 +29,9 @@ export function attachShell(
   config: AppConfig,
   crashReporting: CrashReporting,
   store: KeptStore,
+  managers: AppManagers,
 ): AttachedShell {
+  const { navigatorKey, bannerOverlay } = managers;
   const lifecycle = appLifecycle();
   const navigator = new Navigator(window, () => lifecycle.exitApp());
   navigatorKey.current = navigator;
@@ -38,7 +40,8 @@ export function attachShell(
   navigator.addObserver({
     didPush: (route, previous) => crashReporting.addNavigationBreadcrumb(previous?.name, route.name),
   });
-  lifecycle.onBackButton(() => void navigator.back());
+  // Through the key: an ended app's navigator takes no more back actions.
+  lifecycle.onBackButton(() => void navigatorKey.current?.back());
   const launchHash = location.hash;
   // The native banner follows the top route.
   navigator.subscribe(() => bannerOverlay.setTop(navigator.current?.key));
@@ -54,19 +57,22 @@ export function attachShell(
   let shown = () => {};
   const firstShown = new Promise<void>((resolve) => (shown = resolve));
   const root = document.getElementById('app') as HTMLElement;
+  const usePageSearch = pageSearch(managers.searches);
   const showConfig = (current: AppConfig) =>
     render(
-      <KeptStoreContext.Provider value={store}>
-        <FrameSearchContext.Provider value={usePageSearch}>
-          <AppShell
-            config={current}
-            routeTable={buildRouteTable(current)}
-            navigator={navigator}
-            routeState={routeState}
-            onFirstShown={shown}
-          />
-        </FrameSearchContext.Provider>
-      </KeptStoreContext.Provider>,
+      <ManagersContext.Provider value={managers}>
+        <KeptStoreContext.Provider value={store}>
+          <FrameSearchContext.Provider value={usePageSearch}>
+            <AppShell
+              config={current}
+              routeTable={buildRouteTable(current)}
+              navigator={navigator}
+              routeState={routeState}
+              onFirstShown={shown}
+            />
+          </FrameSearchContext.Provider>
+        </KeptStoreContext.Provider>
+      </ManagersContext.Provider>,
       root,
     );
   showConfig(config);

@@ -7,21 +7,18 @@ import { registerOfflineCache } from '../platform/offlineCache';
 import { openNotificationLink } from '../screens/linkDispatcher';
 import type { KeptStore } from '../services/keptStore';
 import { setUpPush } from '../services/push';
-import { navigatorKey } from '../shell/context';
-import { anyFrameBuilt, onFrameBuilt } from '../shell/frameBuilt';
 import { showModalDialog } from '../shell/modalDialog';
+import { openPage } from '../shell/openPage';
 import { followAddress } from './addressRoute';
 import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
+import type { AppManagers } from './managers';
 import { RatePrompter } from './ratePrompt';
-
-async function showNotice(text: string, acceptLabel: string): Promise<boolean> {
-  return (await showModalDialog({ text, actions: [{ label: acceptLabel, value: true }] })) === true;
-}
 
 /**
  * `catalogue` settles with the whole catalogue's configuration, whose pages links open; `initialPageShown`
  * settles once the splash has handed over to the initial page; `launchHash` is the launch address's
- * fragment, read before the navigator replaced it; `store` is the app's kept values.
+ * fragment, read before the navigator replaced it; `store` is the app's kept values, `managers` its own
+ * instances.
  */
 export function startFirstShownServices(
   config: AppConfig,
@@ -29,32 +26,34 @@ export function startFirstShownServices(
   initialPageShown: Promise<void>,
   launchHash: string,
   store: KeptStore,
+  managers: AppManagers,
 ): void {
+  const { frameBuilt, navigatorKey } = managers;
   if (config.rateApp.enabled) {
     const prompter = new RatePrompter(config.rateApp, {
       store,
-      showDialog: showModalDialog,
+      showDialog: (content) => showModalDialog(managers, content),
       review: (storeId) => storeReview().review(storeId),
       messages: config.messages,
       log,
     });
-    onFrameBuilt(() => void prompter.maybeShow());
+    frameBuilt.subscribe(() => void prompter.maybeShow());
     // These services load after the shell is up: the first page may be drawn already.
-    if (anyFrameBuilt()) void prompter.maybeShow();
+    if (frameBuilt.anyBuilt) void prompter.maybeShow();
   }
   const openLink = async (launchUrl: string | undefined) =>
-    openNotificationLink(launchUrl, (await catalogue).pages);
+    openNotificationLink(launchUrl, (await catalogue).pages, (page) => openPage(managers, page));
   setUpPush(config, initialPageShown, openLink);
   // The launch address, and every later change of it, once the splash has handed over: it removes every
   // route below the initial page, so a page opened earlier would be lost.
   const ready = Promise.all([catalogue, initialPageShown]);
   const follow = (hash: string) =>
-    ready
-      .then(([whole]) => navigatorKey.current && followAddress(hash, whole, navigatorKey.current))
-      .catch(reportError);
+    ready.then(([whole]) => navigatorKey.current && followAddress(hash, whole, managers)).catch(reportError);
   void follow(launchHash);
   navigatorKey.current?.onAddressChange((hash) => void follow(hash));
   // The offline copy downloads the whole catalogue: only once the reader has the first page.
   initialPageShown.then(registerOfflineCache).catch(reportError);
+  const showNotice = async (text: string, acceptLabel: string) =>
+    (await showModalDialog(managers, { text, actions: [{ label: acceptLabel, value: true }] })) === true;
   runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { store, showDialog: showNotice }).catch(reportError);
 }

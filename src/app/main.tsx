@@ -8,7 +8,6 @@ import { reportError } from '../diagnostics/reportError';
 import { devicePreferences } from '../platform/preferences';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
 import { KeptStore } from '../services/keptStore';
-import { navigatorKey } from '../shell/context';
 import { registerGlyphs } from '../shell/ui/glyphKey';
 import { whenIdle } from '../shell/whenIdle';
 import { startAdvertising } from './advertising';
@@ -17,6 +16,7 @@ import { attachShell } from './attachShell';
 import { configureCrashScope, setUpCrashReportingSdk } from './crashReportingSetup';
 import { fetchDefinition } from './definitionData';
 import { enterGuardedZone } from './guardedZone';
+import { startManagers } from './managers';
 import { loadLaterScreens } from './routeTable';
 import { loadShellFonts } from './shellFonts';
 import { loadWholeCatalogue } from './wholeCatalogue';
@@ -26,13 +26,14 @@ async function main(): Promise<void> {
   registerGlyphs(glyphs);
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
   loadShellFonts();
-  enterGuardedZone(sentryCrashReporting, () => navigatorKey.current?.current?.name);
+  const managers = startManagers();
+  enterGuardedZone(sentryCrashReporting, () => managers.navigatorKey.current?.current?.name);
   const config = buildAppConfigIn(locale, await fetchDefinition(startFile), settings);
   configureCrashScope(sentryCrashReporting, config);
-  await startAdvertising(config, settings);
+  await startAdvertising(config, settings, managers);
   const store = new KeptStore(devicePreferences());
-  startAnalytics(store);
-  const shell = attachShell(config, sentryCrashReporting, store);
+  startAnalytics(store, managers.gate);
+  const shell = attachShell(config, sentryCrashReporting, store, managers);
   void sendAnalyticsUserId(config);
   // The SDK is the largest part of the app's JavaScript, so it loads once the shell is up.
   whenIdle(() => void setUpCrashReportingSdk(sentryCrashReporting, config).catch(log));
@@ -52,7 +53,7 @@ async function main(): Promise<void> {
   await shell.firstShown;
   // Loaded now, not with the first screen: none of it is on that screen.
   const { startFirstShownServices } = await import('./firstShown');
-  startFirstShownServices(config, catalogue, shell.initialPageShown, shell.launchHash, store);
+  startFirstShownServices(config, catalogue, shell.initialPageShown, shell.launchHash, store, managers);
 }
 
 void main().catch(reportError);

@@ -7,9 +7,9 @@ import { ENGLISH } from '../config/messages';
 import type { RateAppConfig } from '../config/model';
 import { devicePreferences } from '../platform/preferences';
 import { KeptStore } from '../services/keptStore';
-import { navigatorKey } from '../shell/context';
 import { type DialogContent, showModalDialog } from '../shell/modalDialog';
 import { Navigator } from '../shell/navigator';
+import { startManagers } from './managers';
 import { type RateAnswer, RatePrompter } from './ratePrompt';
 
 const LAUNCHES_KEY = keptValues.rateLaunches.key;
@@ -124,13 +124,14 @@ describe('the rate dialog', () => {
   ])('"%s" %s', async (label, _, expected) => {
     await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
     await Preferences.set({ key: MINIMUM_DATE_KEY, value: String(now - DAY) });
+    const managers = startManagers();
     const navigator = new Navigator(window, vi.fn());
-    navigatorKey.current = navigator;
+    managers.navigatorKey.current = navigator;
     navigator.start('/custompage_a');
     const review = vi.fn(async () => {});
     const prompter = new RatePrompter(rateApp, {
       store: new KeptStore(devicePreferences()),
-      showDialog: showModalDialog,
+      showDialog: (content) => showModalDialog(managers, content),
       review,
       log: vi.fn(),
       messages: ENGLISH,
@@ -146,7 +147,6 @@ describe('the rate dialog', () => {
       doNotOpenAgain: await stored(DO_NOT_OPEN_AGAIN_KEY),
       remindAt: Number(await stored(MINIMUM_DATE_KEY)),
     }).toEqual(expected);
-    navigator.dispose();
-    navigatorKey.current = undefined;
+    managers.end();
   });
 });

@@ -6,8 +6,9 @@ import type { CustomPageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import type { WebViewController } from '../platform/webView/frameWebView';
 import { WebView } from '../platform/webView/WebView';
-import { useAppConfig, useMessages, useNavigator, useScreenRoute } from '../shell/context';
+import { useAppConfig, useManagers, useMessages, useNavigator, useScreenRoute } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
+import { openPage } from '../shell/openPage';
 import { PageFrame } from '../shell/PageFrame';
 import type { CookMode as CookModeScreen } from './cook/CookMode';
 import { useRecipe } from './cook/useRecipe';
@@ -21,6 +22,7 @@ import { useScreenAwake } from './useScreenAwake';
 export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const managers = useManagers();
   const route = useScreenRoute();
   const controller = useRef<WebViewController>();
   const textSize = useReaderTextSize();
@@ -66,7 +68,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
           controller.current = created;
         }}
         onLoadError={onLoadError}
-        decide={(url) => LinkDispatcher(url, config.pages)}
+        decide={(url) => LinkDispatcher(url, config.pages, (page) => openPage(managers, page))}
         textZoom={textSize}
       />
       {failed && <LoadFailedBar onRetry={retry} />}

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
-import { openPage } from '../shell/openPage';
 import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { LinkDispatcher, openNotificationLink } from './linkDispatcher';
 
@@ -11,12 +10,12 @@ const launcher = vi.hoisted(() => ({
   launch: vi.fn(),
 }));
 vi.mock('../platform/urlLauncher', () => ({ urlLauncher: () => launcher }));
-vi.mock('../shell/openPage', () => ({ openPage: vi.fn() }));
 vi.mock('../diagnostics/log', () => ({ log: vi.fn() }));
 vi.mock('../diagnostics/reportError', () => ({ reportError: vi.fn() }));
 
 const { pages } = buildAppConfig(fixtureDefinition(), fixtureSettings());
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+const openPage = vi.fn();
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -27,7 +26,7 @@ beforeEach(() => {
 describe('LinkDispatcher', () => {
   it('answers before the launcher does, handing it the address unchanged', async () => {
     launcher.canLaunch.mockReturnValue(new Promise(() => {}));
-    expect(LinkDispatcher('MAILTO:Someone@Example.com', pages)).toBe('cancel');
+    expect(LinkDispatcher('MAILTO:Someone@Example.com', pages, openPage)).toBe('cancel');
     await settle();
     expect(launcher.canLaunch).toHaveBeenCalledWith('MAILTO:Someone@Example.com');
     expect(launcher.launch).not.toHaveBeenCalled();
@@ -35,7 +34,7 @@ describe('LinkDispatcher', () => {
 
   it('reports an address no app can open to crash reporting only', async () => {
     launcher.canLaunch.mockResolvedValue(false);
-    expect(LinkDispatcher('market://details?id=x', pages)).toBe('cancel');
+    expect(LinkDispatcher('market://details?id=x', pages, openPage)).toBe('cancel');
     await settle();
     expect(reportError).toHaveBeenCalledWith(new Error('Could not launch market://details?id=x'));
     expect(launcher.launch).not.toHaveBeenCalled();
@@ -43,32 +42,32 @@ describe('LinkDispatcher', () => {
   });
 
   it('opens a known page, and loads the link after logging when opening fails', () => {
-    expect(LinkDispatcher('tessalyv3://about', pages)).toBe('cancel');
+    expect(LinkDispatcher('tessalyv3://about', pages, openPage)).toBe('cancel');
     expect(openPage).toHaveBeenCalledWith(expect.objectContaining({ kind: 'about', route: '/about' }));
 
-    vi.mocked(openPage).mockImplementationOnce(() => {
+    openPage.mockImplementationOnce(() => {
       throw new Error('gate closed');
     });
-    expect(LinkDispatcher('tessalyv3://about', pages)).toBe('allow');
+    expect(LinkDispatcher('tessalyv3://about', pages, openPage)).toBe('allow');
     expect(log).toHaveBeenCalledWith('Error: gate closed');
   });
 });
 
 describe('openNotificationLink', () => {
   it('launches a web address only when the launcher can', async () => {
-    await openNotificationLink('https://example.com/a', pages);
+    await openNotificationLink('https://example.com/a', pages, openPage);
     expect(launcher.launch).toHaveBeenCalledWith('https://example.com/a');
 
     launcher.launch.mockClear();
     launcher.canLaunch.mockResolvedValue(false);
-    await openNotificationLink('http://example.com/b', pages);
+    await openNotificationLink('http://example.com/b', pages, openPage);
     expect(launcher.launch).not.toHaveBeenCalled();
   });
 
   it('opens the page of an internal link and nothing for an unknown route', async () => {
-    await openNotificationLink('tessalyv3://nowhere', pages);
+    await openNotificationLink('tessalyv3://nowhere', pages, openPage);
     expect(openPage).not.toHaveBeenCalled();
-    await openNotificationLink('tessalyv3://about', pages);
+    await openNotificationLink('tessalyv3://about', pages, openPage);
     expect(openPage).toHaveBeenCalledWith(expect.objectContaining({ route: '/about' }));
     expect(launcher.canLaunch).not.toHaveBeenCalled();
   });

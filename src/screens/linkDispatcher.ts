@@ -1,10 +1,9 @@
 // Who handles a URL: another app (telephone, SMS, e-mail, store) or the app itself.
 
-import type { PageEntry } from '../config/model';
+import type { PageConfig, PageEntry } from '../config/model';
 import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { urlLauncher } from '../platform/urlLauncher';
-import { openPage } from '../shell/openPage';
 import { decisionOf, type LinkDecision, linkAction, notificationAction } from './linkRules';
 
 /** Asks the launcher, then launches; fails with "Could not launch <url>" when no app can open it. */
@@ -14,8 +13,15 @@ export async function openExternally(url: string): Promise<void> {
   await launcher.launch(url);
 }
 
+/** Opens a page through the app's navigation gate. */
+export type PageOpener = (page: PageConfig) => void;
+
 /** Decides at once whether the web view loads `url`; anything it cancels is started here, not awaited. */
-export function LinkDispatcher(url: string | undefined, pages: readonly PageEntry[]): LinkDecision {
+export function LinkDispatcher(
+  url: string | undefined,
+  pages: readonly PageEntry[],
+  openPage: PageOpener,
+): LinkDecision {
   try {
     const action = linkAction(url, pages);
     if (action.kind === 'page' && action.page) openPage(action.page);
@@ -32,6 +38,7 @@ export function LinkDispatcher(url: string | undefined, pages: readonly PageEntr
 export async function openNotificationLink(
   url: string | undefined,
   pages: readonly PageEntry[],
+  openPage: PageOpener,
 ): Promise<void> {
   const action = notificationAction(url, pages);
   if (action.kind === 'page' && action.page) openPage(action.page);

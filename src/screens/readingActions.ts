@@ -6,7 +6,7 @@ import type { CustomPageConfig } from '../config/model';
 import { log } from '../diagnostics/log';
 import { sharer } from '../platform/share';
 import type { KeptStore } from '../services/keptStore';
-import { useAppConfig, useKeptStore } from '../shell/context';
+import { type ShellManagers, useAppConfig, useKeptStore, useManagers } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { showModalDialog } from '../shell/modalDialog';
 import { onNotKept } from '../shell/notKept';
@@ -18,9 +18,9 @@ export function useReaderTextSize(): number {
   return useKept(keptValues.textSize);
 }
 
-async function chooseTextSize(store: KeptStore, messages: Messages): Promise<void> {
+async function chooseTextSize(store: KeptStore, managers: ShellManagers, messages: Messages): Promise<void> {
   const current = await store.load(keptValues.textSize);
-  const chosen = await showModalDialog<number | undefined>({
+  const chosen = await showModalDialog<number | undefined>(managers, {
     title: messages.textSize,
     text: messages.shownAt(current),
     choices: {
@@ -43,6 +43,7 @@ async function packagedDocument(page: CustomPageConfig): Promise<Document> {
 async function sharePage(
   page: CustomPageConfig,
   publicWebAddress: string | undefined,
+  managers: ShellManagers,
   messages: Messages,
 ): Promise<void> {
   try {
@@ -50,7 +51,7 @@ async function sharePage(
     const outcome = await sharer().share(content);
     if (outcome === 'copied') {
       const text = 'url' in content ? messages.linkCopied : messages.textCopied;
-      await showModalDialog({ text, actions: [{ label: messages.ok, value: true }] });
+      await showModalDialog(managers, { text, actions: [{ label: messages.ok, value: true }] });
     }
   } catch (error) {
     // The reader closed the share sheet.
@@ -61,6 +62,7 @@ async function sharePage(
 export function useReadingActions(page: CustomPageConfig): readonly ScreenAction[] {
   const store = useKeptStore();
   const { messages, publicWebAddress } = useAppConfig();
+  const managers = useManagers();
   return useMemo(
     () => [
       {
@@ -68,17 +70,19 @@ export function useReadingActions(page: CustomPageConfig): readonly ScreenAction
         glyph: 'textSize',
         opensDialog: true,
         run: () =>
-          void chooseTextSize(store, messages).catch(
-            onNotKept(messages, (error) => log(`Text size: ${error}`)),
+          void chooseTextSize(store, managers, messages).catch(
+            onNotKept({ messages, managers }, (error) => log(`Text size: ${error}`)),
           ),
       },
       {
         label: messages.share,
         glyph: 'share',
         run: () =>
-          void sharePage(page, publicWebAddress, messages).catch((error: unknown) => log(`Share: ${error}`)),
+          void sharePage(page, publicWebAddress, managers, messages).catch((error: unknown) =>
+            log(`Share: ${error}`),
+          ),
       },
     ],
-    [store, page, publicWebAddress, messages],
+    [store, managers, page, publicWebAddress, messages],
   );
 }

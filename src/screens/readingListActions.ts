@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import type { CustomPageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
-import { useKeptStore, useMessages } from '../shell/context';
+import { useKeptStore, useManagers, useMessages } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { onNotKept } from '../shell/notKept';
 import { recordRead, setFavourite, useReadingLists } from '../shell/readingLists';
@@ -15,6 +15,7 @@ export function useReadingListActions(page: CustomPageConfig): readonly ScreenAc
   }, [store, page.route]);
 
   const messages = useMessages();
+  const managers = useManagers();
   const favourite = useReadingLists().favourites.includes(page.route);
   return useMemo(
     () => [
@@ -23,9 +24,10 @@ export function useReadingListActions(page: CustomPageConfig): readonly ScreenAc
         label: favourite ? messages.removeFromFavourites : messages.addToFavourites,
         glyph: favourite ? 'favourite' : 'notFavourite',
         // A change the device cannot keep puts the heart back as it was.
-        run: () => setFavourite(store, page.route, !favourite).catch(onNotKept(messages, reportError)),
+        run: () =>
+          setFavourite(store, page.route, !favourite).catch(onNotKept({ messages, managers }, reportError)),
       },
     ],
-    [store, page.route, favourite, messages],
+    [store, page.route, favourite, messages, managers],
   );
 }

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type DevServices, startDevServices } from '../../tools/devServices';
 import { browserHttp, fetchHttp } from '../platform/http';
-import { type InterstitialPacing, REPEAT_PING_MS, TelemetryClient, telemetryClient } from './telemetryClient';
+import { REPEAT_PING_MS, TelemetryAccess } from './telemetryClient';
 
 const APP = '4f9b2c1e-7a3d-4e8b-9c61-2d5f0a8e7b34';
 const KEY = '5e3a9c1f';
@@ -33,29 +33,26 @@ function manualTimers() {
   return { schedule, pending: () => timers.filter((t) => !t.cancelled) };
 }
 
-/** Records the interval the answer sets, as the scheduler does. */
-function pacing(): InterstitialPacing & { minimumIntervalMs: number } {
-  return {
-    minimumIntervalMs: 0,
-    setIntervalFromAnswer(ms) {
-      this.minimumIntervalMs = ms;
-    },
-  };
-}
-
-function createClient(endpoint = services.url, scheduler: InterstitialPacing = pacing(), http = browserHttp) {
+function createClient(endpoint = services.url, http = browserHttp) {
   const timers = manualTimers();
   const logged: unknown[] = [];
-  const client = TelemetryClient.create(
-    scheduler,
+  const access = new TelemetryAccess();
+  let setActive: (active: boolean) => void = () => {};
+  const client = access.create(
     { endpoint, appUuid: APP, signingKey: KEY, enabled: true },
     {
       http,
       log: (m) => logged.push(m),
       schedule: timers.schedule,
+      lifecycle: {
+        onActiveChange: (listener) => {
+          setActive = listener;
+          return () => {};
+        },
+      },
     },
   );
-  return { client, timers, logged, scheduler };
+  return { access, client, timers, logged, setActive: (active: boolean) => setActive(active) };
 }
 
 const untilTimers = async (timers: ReturnType<typeof manualTimers>, count: number) => {
@@ -65,10 +62,13 @@ const untilTimers = async (timers: ReturnType<typeof manualTimers>, count: numbe
 };
 
 describe('TelemetryClient', () => {
-  it('fails with "No initialized" before it is created', async () => {
-    vi.resetModules();
-    const fresh = await import('./telemetryClient');
-    expect(() => fresh.telemetryClient()).toThrow('No initialized');
+  it('is reached through its access once created, and fails with "No initialized" before and after', () => {
+    const access = new TelemetryAccess();
+    expect(() => access.client()).toThrow('No initialized');
+    const client = access.create(undefined, { http: browserHttp, log: () => {} });
+    expect(access.client()).toBe(client);
+    access.end();
+    expect(() => access.client()).toThrow('No initialized');
   });
 
   it('pings at once with the launch flag, then on its repeat timer without it', async () => {
@@ -86,30 +86,31 @@ describe('TelemetryClient', () => {
   });
 
   it('cancels the timer on pause and pings with "f" 1 on resume', async () => {
-    const { client, timers } = createClient();
+    const { setActive, timers } = createClient();
     await untilTimers(timers, 1);
-    client.onLifecycleChange('paused');
+    setActive(false);
     expect(timers.pending()).toHaveLength(0);
-    client.onLifecycleChange('resumed');
+    setActive(true);
     await untilTimers(timers, 1);
     expect(services.pings.map((p) => `${p.query.l}${p.query.f}`)).toEqual(['10', '01']);
   });
 
-  it('applies the answer: interstitial switch and interval, splash delay to subscribers', async () => {
+  it('applies the answer: interstitial switch, interval and splash delay to their subscribers', async () => {
     services.setPingAnswer({
       isEnabled: false,
       interstitialDelay: 120000,
       splashDelayMin: 40,
       splashDelayMax: 40,
     });
-    const scheduler = pacing();
-    const { client, timers } = createClient(services.url, scheduler);
+    const { client, timers } = createClient();
     const delays: number[] = [];
+    const intervals: number[] = [];
     client.subscribeSplashDelays((d) => delays.push(d));
+    client.subscribeInterstitialDelays((ms) => intervals.push(ms));
     await untilTimers(timers, 1);
-    expect({ enabled: client.interstitialsEnabled, interval: scheduler.minimumIntervalMs, delays }).toEqual({
+    expect({ enabled: client.interstitialsEnabled, intervals, delays }).toEqual({
       enabled: false,
-      interval: 120000,
+      intervals: [120000],
       delays: [40],
     });
   });
@@ -147,7 +148,7 @@ describe('TelemetryClient', () => {
     await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
     try {
       const { port } = hung.address() as AddressInfo;
-      const { timers, logged } = createClient(`http://127.0.0.1:${port}`, undefined, fetchHttp(200));
+      const { timers, logged } = createClient(`http://127.0.0.1:${port}`, fetchHttp(200));
       await untilTimers(timers, 1);
       expect(logged.map(String)).toContainEqual(expect.stringMatching(/no answer within 200 ms$/));
     } finally {
@@ -163,8 +164,38 @@ describe('TelemetryClient', () => {
     expect(services.events[0]).toMatchObject({ verified: true, query: { n: 'admob', e: 'i', a: APP } });
   });
 
-  it('is reachable process-wide once created', () => {
-    const { client } = createClient();
-    expect(telemetryClient()).toBe(client);
+  it("once ended, stops following the app's lifecycle, applies no answer still due and pings no more", async () => {
+    services.setPingAnswer({
+      isEnabled: false,
+      interstitialDelay: 1000,
+      splashDelayMin: 5,
+      splashDelayMax: 5,
+    });
+    const stopped = vi.fn();
+    const timers = manualTimers();
+    const access = new TelemetryAccess();
+    const client = access.create(
+      { endpoint: services.url, appUuid: APP, signingKey: KEY, enabled: true },
+      {
+        http: browserHttp,
+        log: () => {},
+        schedule: timers.schedule,
+        lifecycle: { onActiveChange: () => stopped },
+      },
+    );
+    const told = vi.fn();
+    client.subscribeSplashDelays(told);
+    client.subscribeInterstitialDelays(told);
+    access.end();
+    expect(stopped).toHaveBeenCalledOnce();
+    await services.waitFor(() => services.pings[0]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await client.ping();
+    expect({
+      enabled: client.interstitialsEnabled,
+      told: told.mock.calls,
+      timers: timers.pending(),
+      pings: services.pings.length,
+    }).toEqual({ enabled: true, told: [], timers: [], pings: 1 });
   });
 });

@@ -1,19 +1,18 @@
 // The builder telemetry client: pings at start-up, every 30 minutes in the foreground and on resume,
-// applies the answer's remote switches, and reports interstitial impressions.
+// applies the answer's remote switches, and reports interstitial impressions. It knows nothing of the ads
+// it steers: the interstitial interval an answer brings is told to whoever subscribed.
 import { Emitter } from '../base/emitter';
 import type { TelemetryConfig } from '../config/model';
+import type { AppLifecycle } from '../platform/appLifecycle';
 import type { HttpClient } from '../platform/http';
 import { applyPingAnswer, buildImpressionUrl, buildPingUrl } from './telemetryRequests';
 
 export const REPEAT_PING_MS = 30 * 60 * 1000;
 
-/** The part of the interstitial scheduler the ping answer sets. */
-export interface InterstitialPacing {
-  setIntervalFromAnswer(ms: number): void;
-}
-
 export interface TelemetryDeps {
   readonly http: HttpClient;
+  /** Going to the background and coming back; none in tests that drive `onLifecycleChange` themselves. */
+  readonly lifecycle?: Pick<AppLifecycle, 'onActiveChange'>;
   readonly log: (message: unknown) => void;
   readonly now?: () => number;
   readonly random?: () => number;
@@ -28,12 +27,32 @@ const realSchedule = (callback: () => void, ms: number) => {
 
 export type LifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
 
-let instance: TelemetryClient | undefined;
+/**
+ * Where an app finds its one client, made by the ad start-up. Asking for the client before it exists is
+ * a programming error.
+ */
+export class TelemetryAccess {
+  private instance: TelemetryClient | undefined;
 
-/** The process-wide client; using it before it exists is a programming error. */
-export function telemetryClient(): TelemetryClient {
-  if (!instance) throw new Error('No initialized');
-  return instance;
+  /** Creates the client, ending any made before, and sends the first ping at once without waiting for it. */
+  create(config: TelemetryConfig | undefined, deps: TelemetryDeps): TelemetryClient {
+    this.end();
+    const client = new TelemetryClient(config, deps);
+    this.instance = client;
+    void client.ping();
+    return client;
+  }
+
+  client(): TelemetryClient {
+    if (!this.instance) throw new Error('No initialized');
+    return this.instance;
+  }
+
+  /** Ends the client: no more pings, timers or updates. */
+  end(): void {
+    this.instance?.end();
+    this.instance = undefined;
+  }
 }
 
 export class TelemetryClient {
@@ -45,34 +64,27 @@ export class TelemetryClient {
   private cancelRepeatTimer: (() => void) | undefined;
   private readonly splashDelays = new Emitter<number>();
   private splashDelaysClosed = false;
+  private readonly interstitialDelays = new Emitter<number>();
+  private readonly stopLifecycle: () => void;
+  private ended = false;
   /** The latest splash delay, replayed to a late subscriber: the first answer often beats the splash. */
   private lastSplashDelay: number | undefined;
   private readonly now: () => number;
   private readonly random: () => number;
 
-  private constructor(
-    private readonly scheduler: InterstitialPacing | undefined,
+  constructor(
     private readonly config: TelemetryConfig | undefined,
     private readonly deps: TelemetryDeps,
   ) {
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
-  }
-
-  /** Creates the process-wide client and sends the first ping at once, without waiting for it. */
-  static create(
-    scheduler: InterstitialPacing | undefined,
-    config: TelemetryConfig | undefined,
-    deps: TelemetryDeps,
-  ): TelemetryClient {
-    instance?.dispose();
-    const client = new TelemetryClient(scheduler, config, deps);
-    instance = client;
-    void client.ping();
-    return client;
+    this.stopLifecycle =
+      deps.lifecycle?.onActiveChange((active) => this.onLifecycleChange(active ? 'resumed' : 'paused')) ??
+      (() => {});
   }
 
   async ping(): Promise<void> {
+    if (this.ended) return;
     try {
       if (this.config?.enabled) {
         const url = buildPingUrl(
@@ -84,15 +96,14 @@ export class TelemetryClient {
         );
         this.deps.log(`Ping url -> ${url}`);
         const response = await this.deps.http.get(url);
+        if (this.ended) return;
         const answer = applyPingAnswer(
           response.body,
           {
             setInterstitialsEnabled: (enabled) => {
               this.interstitialsEnabled = enabled;
             },
-            setInterstitialDelay: (ms) => {
-              this.scheduler?.setIntervalFromAnswer(ms);
-            },
+            setInterstitialDelay: (ms) => this.interstitialDelays.emit(ms),
             pushSplashDelay: (ms) => {
               if (this.splashDelaysClosed) return;
               this.lastSplashDelay = ms;
@@ -137,6 +148,11 @@ export class TelemetryClient {
     return unsubscribe;
   }
 
+  /** The interstitial interval of every answer that sets one; answers the unsubscribe. */
+  subscribeInterstitialDelays(listener: (delayMs: number) => void): () => void {
+    return this.interstitialDelays.subscribe(listener);
+  }
+
   closeSplashDelays(): void {
     this.splashDelaysClosed = true;
     this.splashDelays.clear();
@@ -168,7 +184,7 @@ export class TelemetryClient {
   /** One timer at most, and none while in the background (a ping that was in flight at pause sets none). */
   private scheduleRepeat(): void {
     this.cancelRepeat();
-    if (!this.foreground) return;
+    if (!this.foreground || this.ended) return;
     this.cancelRepeatTimer = (this.deps.schedule ?? realSchedule)(() => void this.ping(), REPEAT_PING_MS);
   }
 
@@ -177,8 +193,12 @@ export class TelemetryClient {
     this.cancelRepeatTimer = undefined;
   }
 
-  private dispose(): void {
+  /** A ping still waiting for its answer applies nothing and sets no timer. */
+  end(): void {
+    this.ended = true;
+    this.stopLifecycle();
     this.cancelRepeat();
     this.closeSplashDelays();
+    this.interstitialDelays.clear();
   }
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DASHBOARD } from '../testSupport/fixtures';
+import { startManagers } from '../testSupport/managers';
 import { fixtureConfig } from '../testSupport/renderInShell';
 import { AppShell } from './AppShell';
-import { navigatorKey } from './context';
+import { ManagersContext } from './context';
 import { Navigator } from './navigator';
 import { RouteState } from './routeState';
 
 let navigator: Navigator;
+const managers = startManagers();
 const dashboardBuilds = vi.fn();
 const routeTable = new Map([
   [
@@ -22,27 +24,26 @@ const routeTable = new Map([
 
 function renderShell(first: string) {
   navigator = new Navigator(window, vi.fn());
-  navigatorKey.current = navigator;
+  managers.navigatorKey.current = navigator;
   const routeState = new RouteState();
   navigator.addObserver(routeState.observer);
   navigator.start(first);
   const onFirstShown = vi.fn();
   const view = render(
-    <AppShell
-      config={fixtureConfig()}
-      routeTable={routeTable}
-      navigator={navigator}
-      routeState={routeState}
-      onFirstShown={onFirstShown}
-    />,
+    <ManagersContext.Provider value={managers}>
+      <AppShell
+        config={fixtureConfig()}
+        routeTable={routeTable}
+        navigator={navigator}
+        routeState={routeState}
+        onFirstShown={onFirstShown}
+      />
+    </ManagersContext.Provider>,
   );
   return { view, routeState, onFirstShown };
 }
 
-afterEach(() => {
-  navigator.dispose();
-  navigatorKey.current = undefined;
-});
+afterEach(() => managers.navigatorKey.end());
 
 describe('AppShell', () => {
   it('shows a plain "page not found" screen with a way to the initial page for a route missing from the table', async () => {

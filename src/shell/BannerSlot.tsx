@@ -1,14 +1,13 @@
 // The page frame's bottom bar: a 320 × 50 box reserved in the layout, inside the safe area, with the rule
 // and the space above it. The banner itself is the SDK's overlay, placed over exactly this box.
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
-import { bannerOverlay } from '../ads/bannerOverlay';
-import { bannerPool } from '../ads/bannerPool';
 import type { PageConfig } from '../config/model';
-import { ScreenRouteContext } from './context';
+import { ScreenRouteContext, useManagers } from './context';
 import './BannerSlot.css';
 
 export function BannerSlot({ page }: { readonly page: PageConfig }) {
   const route = useContext(ScreenRouteContext);
+  const { bannerPool, bannerOverlay } = useManagers();
   // A new banner with each bottom bar, kept for the bar's life.
   const [banner] = useState(() => bannerPool.bottomBar(page));
   const box = useRef<HTMLDivElement>(null);
@@ -23,7 +22,7 @@ export function BannerSlot({ page }: { readonly page: PageConfig }) {
       const inset = Number.parseFloat(getComputedStyle(reserved.parentElement).paddingBottom) || 0;
       return Math.max(0, window.innerHeight - inset - reserved.getBoundingClientRect().bottom);
     });
-  }, [banner, route]);
+  }, [banner, route, bannerOverlay]);
 
   if (!banner) return null;
   return (

@@ -1,6 +1,7 @@
 // A drawer row that opens a page through the navigation gate, the drawer closing first.
 import type { PageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
+import { useManagers } from './context';
 import { openPageFromDrawer } from './openPage';
 import { FaGlyph } from './ui/Glyph';
 
@@ -10,11 +11,12 @@ interface Props {
 }
 
 export function DrawerPageRow({ page, close }: Props) {
+  const managers = useManagers();
   return (
     <button
       type="button"
       class="drawer-row"
-      onClick={() => void openPageFromDrawer(page, close).catch(reportError)}
+      onClick={() => void openPageFromDrawer(managers, page, close).catch(reportError)}
     >
       <span class="drawer-row__icon">
         <FaGlyph icon={page.icon} />

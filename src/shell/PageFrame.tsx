@@ -7,9 +7,8 @@ import { AppBar } from './AppBar';
 import { appBarElevation, appBarStyleOf } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
 import { useCoversBanner } from './bannerCover';
-import { useAppConfig } from './context';
+import { useAppConfig, useManagers } from './context';
 import { Drawer, useDrawerState } from './Drawer';
-import { notifyFrameBuilt } from './frameBuilt';
 import { type FrameControls, FrameControlsContext, type ScreenAction } from './frameControls';
 import { useFrameSearch } from './frameSearch';
 import { assetCssUrl } from './ui/assetUrl';
@@ -32,6 +31,7 @@ const NO_ACTIONS: readonly ScreenAction[] = [];
 
 export function PageFrame({ page, children, appBarInBody = false, actions = NO_ACTIONS, cover }: Props) {
   const config = useAppConfig();
+  const { frameBuilt } = useManagers();
   const hasDrawer = page.navigationStyle === 'drawer';
   const drawer = useDrawerState();
   const search = useFrameSearch(page);
@@ -56,7 +56,7 @@ export function PageFrame({ page, children, appBarInBody = false, actions = NO_A
   );
 
   // After every build of the frame, once it is on screen.
-  useEffect(() => notifyFrameBuilt());
+  useEffect(() => frameBuilt.notify());
 
   return (
     <FrameControlsContext.Provider value={controls}>

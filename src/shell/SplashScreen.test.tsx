@@ -2,17 +2,19 @@ import { act, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installErrorSink } from '../diagnostics/reportError';
 import { FIXTURE_DASHBOARD } from '../testSupport/fixtures';
+import { startManagers } from '../testSupport/managers';
 import { fixtureConfig } from '../testSupport/renderInShell';
 import { AppShell } from './AppShell';
-import { navigatorKey } from './context';
+import { ManagersContext } from './context';
 import { Navigator } from './navigator';
 import { RouteState } from './routeState';
 import { SplashScreen } from './SplashScreen';
 
+let managers = startManagers();
 afterEach(() => {
   vi.useRealTimers();
-  navigatorKey.current?.dispose();
-  navigatorKey.current = undefined;
+  managers.end();
+  managers = startManagers();
 });
 
 describe('SplashScreen', () => {
@@ -25,21 +27,23 @@ describe('SplashScreen', () => {
     if (!config.splash || !target) throw new Error('the fixture has a splash and a dashboard');
     const { splash } = config;
     const navigator = new Navigator(window, vi.fn());
-    navigatorKey.current = navigator;
+    managers.navigatorKey.current = navigator;
     navigator.start('/splash');
     render(
-      <AppShell
-        config={config}
-        routeTable={
-          new Map([
-            ['/splash', () => <SplashScreen splash={splash} target={target} />],
-            [FIXTURE_DASHBOARD, () => <h1>Dashboard</h1>],
-          ])
-        }
-        navigator={navigator}
-        routeState={new RouteState()}
-        onFirstShown={vi.fn()}
-      />,
+      <ManagersContext.Provider value={managers}>
+        <AppShell
+          config={config}
+          routeTable={
+            new Map([
+              ['/splash', () => <SplashScreen splash={splash} target={target} />],
+              [FIXTURE_DASHBOARD, () => <h1>Dashboard</h1>],
+            ])
+          }
+          navigator={navigator}
+          routeState={new RouteState()}
+          onFirstShown={vi.fn()}
+        />
+      </ManagersContext.Provider>,
     );
     expect(reported).toEqual([new Error('No initialized')]);
     await act(async () => {

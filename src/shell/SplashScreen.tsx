@@ -5,10 +5,8 @@ import { randomIntegerBetween } from '../base/random';
 import type { PageConfig, SplashConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { systemOverlays } from '../platform/systemOverlays';
-import { telemetryClient } from '../services/telemetryClient';
 import { argbToCss } from './colors';
-import { useMessages, useNavigator } from './context';
-import { navigationGate } from './openPage';
+import { useManagers, useMessages, useNavigator } from './context';
 import { alignedBoxOrigin, indicatorAlignment } from './splashLayout';
 import { SplashTimer } from './splashTimer';
 import { assetCssUrl } from './ui/assetUrl';
@@ -33,6 +31,7 @@ function useViewportSize() {
 export function SplashScreen({ splash, target }: Props) {
   const messages = useMessages();
   const navigator = useNavigator();
+  const { gate, telemetry } = useManagers();
   const { width, height } = useViewportSize();
 
   useEffect(() => {
@@ -43,12 +42,12 @@ export function SplashScreen({ splash, target }: Props) {
     const timer = new SplashTimer(() => {
       unsubscribe();
       closeDelays();
-      navigationGate.run(target, () => void navigator.pushAndRemoveUntil(target.route, () => false));
+      gate.run(target, () => void navigator.pushAndRemoveUntil(target.route, () => false));
     });
     // The timer runs before anything can fail: the splash ends even without a telemetry client.
     timer.start(randomIntegerBetween(splash.minDelayMs, splash.maxDelayMs));
     try {
-      const client = telemetryClient();
+      const client = telemetry.client();
       unsubscribe = client.subscribeSplashDelays((delay) => timer.start(delay));
       closeDelays = () => client.closeSplashDelays();
     } catch (error) {

@@ -1,19 +1,25 @@
 // Lets a service act once a page frame has been drawn (the rate prompt shows its dialog then).
 import { Emitter } from '../base/emitter';
 
-const built = new Emitter();
-let anyBuilt = false;
+export class FrameBuilt {
+  private readonly built = new Emitter();
+  private any = false;
 
-/** Whether a frame has been drawn already, for a listener that comes late. */
-export function anyFrameBuilt(): boolean {
-  return anyBuilt;
-}
+  /** Whether a frame has been drawn already, for a listener that comes late. */
+  get anyBuilt(): boolean {
+    return this.any;
+  }
 
-export function onFrameBuilt(listener: () => void): () => void {
-  return built.subscribe(listener);
-}
+  subscribe(listener: () => void): () => void {
+    return this.built.subscribe(listener);
+  }
 
-export function notifyFrameBuilt(): void {
-  anyBuilt = true;
-  built.emit();
+  notify(): void {
+    this.any = true;
+    this.built.emit();
+  }
+
+  end(): void {
+    this.built.clear();
+  }
 }

@@ -1,27 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from './context';
+import { startManagers } from '../testSupport/managers';
 import { showModalDialog } from './modalDialog';
 import { Navigator } from './navigator';
 
 let navigator: Navigator;
+let managers = startManagers();
 
 beforeEach(() => {
+  managers = startManagers();
   navigator = new Navigator(window, vi.fn());
-  navigatorKey.current = navigator;
+  managers.navigatorKey.current = navigator;
   navigator.start('/dashboard');
   navigator.push('/custompage_a');
 });
-afterEach(() => {
-  navigator.dispose();
-  navigatorKey.current = undefined;
-});
+afterEach(() => managers.end());
 
 async function open() {
   const opener = document.createElement('button');
   document.body.append(opener);
   opener.focus();
-  const answer = showModalDialog({
+  const answer = showModalDialog(managers, {
     title: 'Rate app',
     text: 'Rate us?',
     actions: [
@@ -58,7 +57,7 @@ describe('the modal dialog', () => {
   });
 
   it('lists its choices one a line, the one in effect pressed, and answers the one chosen', async () => {
-    const answer = showModalDialog<number | undefined>({
+    const answer = showModalDialog<number | undefined>(managers, {
       title: 'Text size',
       text: 'Shown at 115 %.',
       choices: {

@@ -3,6 +3,7 @@
 // it is dismissed (Escape, a scrim tap, the back action).
 import { render } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { ManagersContext, type ShellManagers } from './context';
 import { Scrim, useOverlay } from './overlay';
 import './modalDialog.css';
 
@@ -95,7 +96,11 @@ function ModalDialog<T>({ title, text, choices, actions, titleId, onAnswer }: Pr
   );
 }
 
-export function showModalDialog<T>(content: DialogContent<T>): Promise<T | undefined> {
+/** `managers` are the app's, whose navigator the back action goes through. */
+export function showModalDialog<T>(
+  managers: ShellManagers,
+  content: DialogContent<T>,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     requestAnimationFrame(() => {
       const host = document.createElement('div');
@@ -109,7 +114,9 @@ export function showModalDialog<T>(content: DialogContent<T>): Promise<T | undef
         resolve(value);
       };
       render(
-        <ModalDialog {...content} titleId={`modal-dialog-title-${++dialogs}`} onAnswer={onAnswer} />,
+        <ManagersContext.Provider value={managers}>
+          <ModalDialog {...content} titleId={`modal-dialog-title-${++dialogs}`} onAnswer={onAnswer} />
+        </ManagersContext.Provider>,
         host,
       );
     });

@@ -26,6 +26,11 @@ export class NavigationGate {
     this.listeners.push(listener);
   }
 
+  /** Drops every listener: later navigations go ahead at once. */
+  end(): void {
+    this.listeners.length = 0;
+  }
+
   run(page: PageConfig, proceed: () => void): void {
     let completed = false;
     const completion = () => {

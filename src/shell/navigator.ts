@@ -39,6 +39,19 @@ export interface HistoryHost {
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
+/**
+ * Where services without a screen (push handler, first-launch flows, crash reports' route) reach the
+ * app's navigator once the shell has made it.
+ */
+export class NavigatorKey {
+  current: Navigator | undefined;
+
+  end(): void {
+    this.current?.dispose();
+    this.current = undefined;
+  }
+}
+
 export class Navigator {
   private readonly stack: RouteEntry[] = [];
   private readonly guards = new Map<number, BackGuard[]>();

@@ -3,16 +3,28 @@
 import type { Messages } from '../config/messages';
 import { log } from '../diagnostics/log';
 import { StorageFullError } from '../platform/preferences';
+import type { ShellManagers } from './context';
 import { showModalDialog } from './modalDialog';
 
-/** A handler for a change's rejection; `tell` holds the texts when the reader made the change. */
+/** Who tells the reader: the texts, and the app whose dialog says it. */
+export interface NotKeptTeller {
+  readonly messages: Messages;
+  readonly managers: ShellManagers;
+}
+
+/** A handler for a change's rejection; `tell` is given when the reader made the change. */
 export function onNotKept(
-  tell: Messages | undefined,
+  tell: NotKeptTeller | undefined,
   otherwise: (error: unknown) => void,
 ): (error: unknown) => void {
   return (error) => {
     if (!(error instanceof StorageFullError)) return otherwise(error);
     log(error);
-    if (tell) void showModalDialog({ text: tell.deviceFull, actions: [{ label: tell.ok, value: true }] });
+    if (!tell) return;
+    const { messages, managers } = tell;
+    void showModalDialog(managers, {
+      text: messages.deviceFull,
+      actions: [{ label: messages.ok, value: true }],
+    });
   };
 }

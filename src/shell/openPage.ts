@@ -1,11 +1,14 @@
-// The process-wide navigation gate and the shell's open operations on the app's navigator.
+// The shell's open operations: through the app's navigation gate, onto its navigator.
 import type { PageConfig } from '../config/model';
-import { navigatorKey } from './context';
-import { NavigationGate, type PagePusher } from './navigationGate';
+import type { ShellManagers } from './context';
+import type { PagePusher } from './navigationGate';
 
-export const navigationGate = new NavigationGate();
+export type PageOpening = Pick<ShellManagers, 'gate' | 'navigatorKey'>;
 
-function pusher(closeTop: () => unknown = () => navigatorKey.current?.pop()): PagePusher {
+function pusher(
+  { navigatorKey }: PageOpening,
+  closeTop: () => unknown = () => navigatorKey.current?.pop(),
+): PagePusher {
   return {
     push(route) {
       navigatorKey.current?.push(route);
@@ -15,11 +18,15 @@ function pusher(closeTop: () => unknown = () => navigatorKey.current?.pop()): Pa
 }
 
 /** Opens a page through the gate: tiles, search results, internal links, push links. */
-export function openPage(page: PageConfig): void {
-  navigationGate.open(pusher(), page);
+export function openPage(managers: PageOpening, page: PageConfig): void {
+  managers.gate.open(pusher(managers), page);
 }
 
 /** Closes the drawer first (with its own close routine), then opens the page through the gate. */
-export function openPageFromDrawer(page: PageConfig, closeDrawer: () => unknown): Promise<void> {
-  return navigationGate.openFromDrawer(pusher(closeDrawer), page);
+export function openPageFromDrawer(
+  managers: PageOpening,
+  page: PageConfig,
+  closeDrawer: () => unknown,
+): Promise<void> {
+  return managers.gate.openFromDrawer(pusher(managers, closeDrawer), page);
 }

@@ -3,20 +3,20 @@
 // when it closes; Tab stays inside; Escape and a scrim tap close it.
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { coverBanner } from './bannerCover';
-import { useNavigator } from './context';
+import { useManagers, useNavigator } from './context';
 import type { RouteEntry } from './navigator';
 
 /** While `isOpen`, the back action (system or browser) runs `close` before any back guard is asked. */
 export function useBackClose(isOpen: boolean, close: () => void): void {
   const navigator = useNavigator();
+  const { bannerOverlay } = useManagers();
   const latestClose = useRef(close);
   latestClose.current = close;
   useLayoutEffect(() => {
     if (!isOpen) return;
     const closeOverlay = navigator.openOverlay(() => latestClose.current());
     // The native banner would lie over the overlay; the overlay belongs to the route now on top.
-    const uncover = coverBanner((navigator.current as RouteEntry).key);
+    const uncover = bannerOverlay.coverRoute((navigator.current as RouteEntry).key);
     return () => {
       closeOverlay();
       uncover();

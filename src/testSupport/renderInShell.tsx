@@ -1,14 +1,15 @@
-// Draws one screen with what the app provides above it (configuration, navigator, route, page search,
-// a store of kept values over the test's storage).
+// Draws one screen with what the app provides above it (configuration, the app's managers with a
+// navigator, route, page search, a store of kept values over the test's storage).
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { vi } from 'vitest';
+import { type AppManagers, startManagers } from '../app/managers';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/model';
 import { devicePreferences } from '../platform/preferences';
-import { usePageSearch } from '../screens/search/usePageSearch';
+import { pageSearch } from '../screens/search/usePageSearch';
 import { KeptStore } from '../services/keptStore';
-import { AppConfigContext, KeptStoreContext, navigatorKey, ScreenRouteContext } from '../shell/context';
+import { AppConfigContext, KeptStoreContext, ManagersContext, ScreenRouteContext } from '../shell/context';
 import { FrameSearchContext } from '../shell/frameSearch';
 import { Navigator } from '../shell/navigator';
 import { fixtureDefinition, fixtureSettings } from './fixtures';
@@ -17,30 +18,41 @@ export function fixtureConfig(): AppConfig {
   return buildAppConfig(fixtureDefinition(), fixtureSettings());
 }
 
-/** The screen is drawn on the top route of a stack started with `routes`. */
-export function renderInShell(screen: VNode, routes: readonly string[], config: AppConfig = fixtureConfig()) {
+/**
+ * The screen is drawn on the top route of a stack started with `routes`. Managers made here are ended
+ * on unmount; the caller ends those it passes.
+ */
+export function renderInShell(
+  screen: VNode,
+  routes: readonly string[],
+  config: AppConfig = fixtureConfig(),
+  given?: AppManagers,
+) {
+  const managers = given ?? startManagers();
   const exitApp = vi.fn();
   const navigator = new Navigator(window, exitApp);
   const [first = '/', ...rest] = routes;
   navigator.start(first);
   for (const name of rest) navigator.push(name);
-  navigatorKey.current = navigator;
+  managers.navigatorKey.current = navigator;
   const route = navigator.current;
   if (!route) throw new Error('no route');
   const store = new KeptStore(devicePreferences());
   const view = render(
     <AppConfigContext.Provider value={config}>
-      <KeptStoreContext.Provider value={store}>
-        <FrameSearchContext.Provider value={usePageSearch}>
-          <ScreenRouteContext.Provider value={route}>{screen}</ScreenRouteContext.Provider>
-        </FrameSearchContext.Provider>
-      </KeptStoreContext.Provider>
+      <ManagersContext.Provider value={managers}>
+        <KeptStoreContext.Provider value={store}>
+          <FrameSearchContext.Provider value={pageSearch(managers.searches)}>
+            <ScreenRouteContext.Provider value={route}>{screen}</ScreenRouteContext.Provider>
+          </FrameSearchContext.Provider>
+        </KeptStoreContext.Provider>
+      </ManagersContext.Provider>
     </AppConfigContext.Provider>,
   );
   const unmount = () => {
     view.unmount();
-    navigator.dispose();
-    navigatorKey.current = undefined;
+    if (given) managers.navigatorKey.end();
+    else managers.end();
   };
-  return { ...view, unmount, navigator, route, config, exitApp, store };
+  return { ...view, unmount, navigator, route, config, exitApp, store, managers };
 }

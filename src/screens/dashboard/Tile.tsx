@@ -2,6 +2,7 @@
 import type { TileConfig } from '../../config/model';
 import { prepareFile } from '../../platform/webView/frameWebView';
 import { argbToCss } from '../../shell/colors';
+import { useManagers } from '../../shell/context';
 import { openPage } from '../../shell/openPage';
 import { shapeCss, textStyleCss } from '../../shell/ui/styleCss';
 import './Tile.css';
@@ -17,6 +18,7 @@ interface Props {
 
 export function Tile({ tile, eager }: Props) {
   const { crossAxisCellCount, mainAxisCellCount = 1 } = tile.placement;
+  const managers = useManagers();
   return (
     <button
       type="button"
@@ -24,7 +26,7 @@ export function Tile({ tile, eager }: Props) {
       style={{ backgroundColor: argbToCss(tile.backgroundColor), ...shapeCss(tile.shape) }}
       // The page's load is readied at the first touch, while the tap completes.
       onPointerDown={() => prepareFile(tile.page.htmlAsset)}
-      onClick={() => openPage(tile.page)}
+      onClick={() => openPage(managers, tile.page)}
     >
       <img
         class="tile__picture"

@@ -6,28 +6,24 @@ import type { CustomPageConfig } from '../../config/model';
 import { AppConfigContext, useNavigator, useScreenRoute } from '../../shell/context';
 import { PageFrame } from '../../shell/PageFrame';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../../testSupport/fixtures';
+import { startManagers } from '../../testSupport/managers';
 import { fixtureConfig, renderInShell } from '../../testSupport/renderInShell';
 import { SearchBar } from './SearchBar';
 import { pagePort } from './searchPort';
 import { SearchBarState } from './searchState';
-import { sharedSearch } from './sharedSearch';
 
 afterEach(cleanup);
 
 const config = fixtureConfig();
 const recipe = findPage(config.pages, FIXTURE_PAGES[0].route) as CustomPageConfig;
-// The frames of these tests share this search, with one document's text.
-sharedSearch(
-  config.pages,
-  (error) => {
-    throw error;
-  },
-  () =>
+// The frames of these tests share the app's searches, with one document's text.
+const managers = startManagers({
+  openSearchPort: () =>
     pagePort(async () => ({
       documents: [{ asset: recipe.htmlAsset, text: `${recipe.title}\nأرز بسمتي ودجاج مع البهارات` }],
       synonyms: [],
     })),
-);
+});
 
 /** A page that, like a web view, has a back guard of its own, registered after its frame's. */
 function GuardedPage({ pageGuard }: { readonly pageGuard: () => Promise<'stay' | 'leave'> }) {
@@ -47,6 +43,7 @@ function drawSearchablePage() {
     <GuardedPage pageGuard={pageGuard} />,
     [FIXTURE_DASHBOARD, recipe.route],
     config,
+    managers,
   );
   const form = () => screen.getByRole('form', { name: 'Search pages', hidden: true });
   const field = () => screen.getByRole('searchbox', { name: 'Search', hidden: true }) as HTMLInputElement;
@@ -149,13 +146,6 @@ describe('search on a page', () => {
   it('searches the whole catalogue once it arrives after the bar has opened', async () => {
     // The whole catalogue is drawn as a new configuration, with a search of its own.
     const whole = fixtureConfig();
-    sharedSearch(
-      whole.pages,
-      (error) => {
-        throw error;
-      },
-      () => pagePort(async () => ({ documents: [], synonyms: [] })),
-    );
     let arrive = () => {};
     function Catalogue() {
       const [drawn, setDrawn] = useState(config);
@@ -166,7 +156,7 @@ describe('search on a page', () => {
         </AppConfigContext.Provider>
       );
     }
-    const shell = renderInShell(<Catalogue />, [FIXTURE_DASHBOARD, recipe.route], config);
+    const shell = renderInShell(<Catalogue />, [FIXTURE_DASHBOARD, recipe.route], config, managers);
     fireEvent.click(screen.getAllByRole('button', { name: 'Search' })[0] as HTMLElement);
     act(() => arrive());
     const field = screen.getByRole('searchbox', { name: 'Search', hidden: true });
@@ -195,7 +185,7 @@ describe('SearchBar', () => {
   ])('%s', (_, label, afterTyping) => {
     const bar = new SearchBarState();
     const onQuery = vi.fn();
-    const shell = renderInShell(<SearchBar bar={bar} onQuery={onQuery} />, [recipe.route], config);
+    const shell = renderInShell(<SearchBar bar={bar} onQuery={onQuery} />, [recipe.route], config, managers);
     bar.add('OpenSearch');
     const field = screen.getByRole('searchbox', { name: 'Search' });
     fireEvent.input(field, { target: { value: 'kab' } });
@@ -210,7 +200,7 @@ describe('SearchBar', () => {
   it('clears the text and hands over an empty query whenever the bar is closed from outside', () => {
     const bar = new SearchBarState();
     const onQuery = vi.fn();
-    const shell = renderInShell(<SearchBar bar={bar} onQuery={onQuery} />, [recipe.route], config);
+    const shell = renderInShell(<SearchBar bar={bar} onQuery={onQuery} />, [recipe.route], config, managers);
     bar.add('OpenSearch');
     const field = screen.getByRole('searchbox', { name: 'Search' }) as HTMLInputElement;
     fireEvent.input(field, { target: { value: 'kab' } });

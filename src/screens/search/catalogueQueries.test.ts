@@ -7,11 +7,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadDefinition, THIS_BUILD } from '../../../tools/buildDefinition';
 import { buildDocumentIndex } from '../../../tools/searchIndex';
 import { buildAppConfig } from '../../config/buildAppConfig';
-import type { PageEntry } from '../../config/model';
 import { startNodeWorker } from '../../testSupport/nodeWorker';
 import { openSearchPort, pagePort } from './searchPort';
 import type { SearchPort } from './searchProtocol';
-import { type SharedSearch, sharedSearch } from './sharedSearch';
+import { CatalogueSearches, type SharedSearch } from './sharedSearch';
 
 const loaded = loadDefinition(THIS_BUILD, {});
 const config = buildAppConfig(loaded.definition, loaded.settings);
@@ -97,16 +96,11 @@ const QUERIES: readonly Query[] = [
   { query: 'بلح الشام', first: ['بلح الشام'] },
 ];
 
-/** The search with every document in, over a page list of its own (the search is shared per list). */
+/** The search with every document in. */
 async function loadedSearch(openPort: () => Promise<SearchPort>): Promise<SharedSearch> {
-  const pages: readonly PageEntry[] = [...config.pages];
-  const search = sharedSearch(
-    pages,
-    (error) => {
-      throw error;
-    },
-    openPort,
-  );
+  const search = new CatalogueSearches(openPort).of(config.pages, (error) => {
+    throw error;
+  });
   let grown = 0;
   await new Promise<void>((resolve) => search.load(() => ++grown === 2 && resolve()));
   return search;

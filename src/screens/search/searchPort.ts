@@ -28,6 +28,7 @@ function workerPort(worker: SearchWorker): SearchPort {
     post: (request) => worker.postMessage(request),
     listen: (onReply) =>
       worker.addEventListener('message', (event) => onReply((event as MessageEvent<SearchReply>).data)),
+    close: () => worker.terminate(),
   };
 }
 
@@ -42,6 +43,9 @@ export async function pagePort(
     post: (request) => server.receive(request),
     listen: (listener) => {
       onReply = listener;
+    },
+    close: () => {
+      onReply = () => {};
     },
   };
 }

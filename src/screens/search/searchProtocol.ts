@@ -49,4 +49,6 @@ export interface SearchPort {
   post(request: SearchRequest): void;
   /** The one listener for the replies. */
   listen(onReply: (reply: SearchReply) => void): void;
+  /** Ends the conversation: no reply comes after. */
+  close(): void;
 }

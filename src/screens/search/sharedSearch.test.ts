@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PageConfig, PageEntry } from '../../config/model';
 import type { DocumentIndexFile, IndexedDocument } from './documentIndex';
 import { pagePort } from './searchPort';
-import { sharedSearch } from './sharedSearch';
+import { CatalogueSearches } from './sharedSearch';
 
 const custom = (title: string) =>
   ({ kind: 'custom', title, keywords: [], htmlAsset: `d/${title}.html` }) as unknown as PageConfig;
@@ -19,12 +19,12 @@ function loading() {
   const onLoadError = vi.fn();
   const onGrown = vi.fn();
   const file = async (): Promise<DocumentIndexFile> => ({ documents: await documents, synonyms: [] });
-  const search = sharedSearch(entries(), onLoadError, () => pagePort(file));
+  const search = new CatalogueSearches(() => pagePort(file)).of(entries(), onLoadError);
   const titles = async (query: string) => (await search.search(query, 25))?.map((r) => r.page.title);
   return { search, file: settle as NonNullable<typeof settle>, onLoadError, onGrown, titles };
 }
 
-describe('sharedSearch', () => {
+describe('a catalogue search', () => {
   it('answers nothing before loading, then the titles, then the text with its passages', async () => {
     const s = loading();
     expect(await s.search.search('عدس', 25)).toBeUndefined();

@@ -1,6 +1,6 @@
-// One catalogue search for the life of the process, loaded on the first opening of a search bar and never
-// at start: first its code (then the titles are searchable), then the documents' text. It runs in a worker
-// where one starts, so that neither indexing nor matching holds up the page.
+// The app's catalogue searches, one for each list of pages, loaded on the first opening of a search bar and
+// never at start: first its code (then the titles are searchable), then the documents' text. Each runs in a
+// worker where one starts, so that neither indexing nor matching holds up the page.
 import { Emitter } from '../../base/emitter';
 import type { PageConfig, PageEntry } from '../../config/model';
 import type { SearchablePage } from './catalogueSearch';
@@ -35,17 +35,34 @@ const searchable = (page: PageConfig): SearchablePage =>
 /** Loaded with the search, never at start. */
 const openSearchPort = async () => (await import('./searchPort')).openSearchPort();
 
-const shared = new WeakMap<readonly PageEntry[], SharedSearch>();
+export class CatalogueSearches {
+  private readonly searches = new Map<readonly PageEntry[], SharedSearch & { end(): void }>();
 
-/** The same search for every caller with these pages; the first caller's loaders are the ones used. */
-export function sharedSearch(
+  constructor(private readonly openPort: () => Promise<SearchPort> = openSearchPort) {}
+
+  /** The same search for every caller with these pages; the first caller's `onLoadError` is the one used. */
+  of(pages: readonly PageEntry[], onLoadError: (error: unknown) => void): SharedSearch {
+    let search = this.searches.get(pages);
+    if (!search) {
+      search = startSearch(pages, onLoadError, this.openPort);
+      this.searches.set(pages, search);
+    }
+    return search;
+  }
+
+  /** Closes every search's worker; a search asked after is a new one. */
+  end(): void {
+    for (const search of this.searches.values()) search.end();
+    this.searches.clear();
+  }
+}
+
+function startSearch(
   pages: readonly PageEntry[],
   onLoadError: (error: unknown) => void,
-  openPort: () => Promise<SearchPort> = openSearchPort,
-): SharedSearch {
-  const known = shared.get(pages);
-  if (known) return known;
-
+  openPort: () => Promise<SearchPort>,
+): SharedSearch & { end(): void } {
+  let ended = false;
   let port: SearchPort | undefined;
   let asked = 0;
   const waiting = new Map<number, (results: SearchResult[]) => void>();
@@ -63,6 +80,10 @@ export function sharedSearch(
   };
   const loadAll = async () => {
     const opened = await openPort();
+    if (ended) {
+      opened.close();
+      return;
+    }
     const indexed = new Promise<void>((resolve, reject) => {
       opened.listen((reply) => {
         if (reply.kind === 'answer') {
@@ -79,7 +100,7 @@ export function sharedSearch(
     await indexed;
     grown.emit();
   };
-  const instance: SharedSearch = {
+  return {
     search: (query, passages) => {
       if (!port) return Promise.resolve(undefined);
       const id = ++asked;
@@ -99,7 +120,12 @@ export function sharedSearch(
           grown.clear();
         });
     },
+    end: () => {
+      ended = true;
+      port?.close();
+      port = undefined;
+      waiting.clear();
+      grown.clear();
+    },
   };
-  shared.set(pages, instance);
-  return instance;
 }

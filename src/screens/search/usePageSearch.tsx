@@ -1,23 +1,29 @@
-// The page frame's search: the bar, the results over the body, and the catalogue search shared by every
-// page, loaded when a bar first opens.
+// The page frame's search: the bar, the results over the body, and the app's catalogue search shared by
+// every page, loaded when a bar first opens.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { PageConfig } from '../../config/model';
 import { reportError } from '../../diagnostics/reportError';
-import { useAppConfig } from '../../shell/context';
-import type { FrameSearch } from '../../shell/frameSearch';
+import { useAppConfig, useManagers } from '../../shell/context';
+import type { FrameSearch, UseFrameSearch } from '../../shell/frameSearch';
 import { openPage } from '../../shell/openPage';
 import { SearchBar } from './SearchBar';
 import { SearchResults, screenfulOfRows } from './SearchResults';
 import { queryHandler, resultOpener, SearchBarState, SearchResultsState } from './searchState';
-import { sharedSearch } from './sharedSearch';
+import type { CatalogueSearches } from './sharedSearch';
 import { useHolderState } from './useHolderState';
 
-export function usePageSearch(page: PageConfig): FrameSearch {
+/** The frame's search hook for an app whose catalogue searches are `searches`. */
+export function pageSearch(searches: CatalogueSearches): UseFrameSearch {
+  return (page) => usePageSearch(searches, page);
+}
+
+function usePageSearch(searches: CatalogueSearches, page: PageConfig): FrameSearch {
   const config = useAppConfig();
+  const managers = useManagers();
   const [bar] = useState(() => new SearchBarState());
   const [results] = useState(() => new SearchResultsState());
   const searching = useHolderState(results).kind === 'SearchResults';
-  const search = sharedSearch(config.pages, reportError);
+  const search = searches.of(config.pages, reportError);
   const current = useRef(search);
   current.current = search;
   // One handler for the frame's life, asking the search of the pages now drawn: the whole catalogue
@@ -36,7 +42,10 @@ export function usePageSearch(page: PageConfig): FrameSearch {
     search.load(onQuery.rerun);
     bar.add('OpenSearch');
   }, [bar, search, onQuery]);
-  const onOpen = useMemo(() => resultOpener(page, bar, openPage), [page, bar]);
+  const onOpen = useMemo(
+    () => resultOpener(page, bar, (target) => openPage(managers, target)),
+    [page, bar, managers],
+  );
   return {
     searching,
     open,
