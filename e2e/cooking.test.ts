@@ -110,4 +110,74 @@ describe('cook mode', () => {
     await openCookMode();
     await expect.poll(() => count.textContent()).toBe(messages.stepOf(2, 7));
   });
+
+  it('runs step timers as end times: several at once, on the app bar, through a reload, ringing at the end', async () => {
+    phone = await openPhone();
+    page = phone.page;
+    await page.clock.install({ time: new Date('2026-12-31T12:00:00Z') });
+    // What the ring does, recorded: the vibration, the tones and the one request for notifications.
+    await page.addInitScript(() => {
+      const rung = { vibrations: 0, tones: 0, permissionRequests: 0 };
+      Object.assign(window, { rung });
+      navigator.vibrate = () => {
+        rung.vibrations++;
+        return true;
+      };
+      const start = OscillatorNode.prototype.start;
+      OscillatorNode.prototype.start = function (this: OscillatorNode, when?: number) {
+        rung.tones++;
+        start.call(this, when);
+      };
+      Notification.requestPermission = async () => {
+        rung.permissionRequests++;
+        return 'denied';
+      };
+    });
+    await page.goto(appUrl());
+    await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+    await openRecipe();
+    await openCookMode();
+    await cookMode().getByRole('tab', { name: messages.steps }).click();
+    const next = cookMode().getByRole('button', { name: messages.nextStep });
+    for (let i = 0; i < 3; i++) await next.click();
+    // "20 إلى 30 دقيقة": the lower bound, a minute less.
+    const main = cookMode().locator('.step-timer__main');
+    await expect.poll(() => main.getAttribute('aria-label')).toBe(`${messages.startTimer} 20:00`);
+    await cookMode().getByRole('button', { name: messages.oneMinuteLess }).click();
+    await main.click();
+    await expect.poll(() => main.getAttribute('aria-label')).toBe(`${messages.stopTimer} 19:00`);
+    await next.click();
+    await cookMode().locator('.step-timer__main').click();
+    await page.clock.runFor(60_000);
+    // Asked once, at the first timer.
+    expect(await page.evaluate(() => (window as unknown as { rung: object }).rung)).toMatchObject({
+      permissionRequests: 1,
+    });
+    await page.goBack();
+
+    const onBar = routeBox(MANSAF.route).getByRole('button', { name: messages.runningTimers });
+    await expect.poll(() => onBar.textContent()).toBe('+118:00');
+    await page.reload();
+    await expect.poll(() => onBar.textContent()).toBe('+118:00');
+    // Not asked again, and nothing rings before its time.
+    expect(await page.evaluate(() => (window as unknown as { rung: object }).rung)).toEqual({
+      vibrations: 0,
+      tones: 0,
+      permissionRequests: 0,
+    });
+    // The reader's first touch after the reload readies the sound.
+    await routeBox(MANSAF.route).locator('.app-bar__title').click();
+
+    await page.clock.runFor(18 * 60_000);
+    const ended = page.getByRole('dialog', { name: messages.timeIsUp });
+    await ended.waitFor();
+    expect(await ended.textContent()).toContain('منسف أردني: ننقل قطع اللحم إلى الجميد مع…');
+    await ended.getByRole('button', { name: messages.ok }).click();
+    await expect.poll(() => onBar.textContent()).toBe('2:00');
+    expect(await page.evaluate(() => (window as unknown as { rung: object }).rung)).toEqual({
+      vibrations: 1,
+      tones: 6,
+      permissionRequests: 0,
+    });
+  });
 });

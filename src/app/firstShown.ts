@@ -4,6 +4,7 @@ import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { storeReview } from '../platform/appReview';
 import { registerOfflineCache } from '../platform/offlineCache';
+import { resumeStepTimers } from '../screens/cook/resumeTimers';
 import { openNotificationLink } from '../screens/linkDispatcher';
 import type { KeptStore } from '../services/keptStore';
 import { setUpPush } from '../services/push';
@@ -55,5 +56,7 @@ export function startFirstShownServices(
   initialPageShown.then(registerOfflineCache).catch(reportError);
   const showNotice = async (text: string, acceptLabel: string) =>
     (await showModalDialog(managers, { text, actions: [{ label: acceptLabel, value: true }] })) === true;
+  // Timers that ran before a reload keep running, and ring wherever the reader is.
+  initialPageShown.then(() => resumeStepTimers(store, config.messages)).catch(reportError);
   runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { store, showDialog: showNotice }).catch(reportError);
 }

@@ -55,6 +55,16 @@ export const keptValues = {
     perRecipe(z.object({ scrollY: z.number().nonnegative().optional(), step: count.optional() })),
     {},
   ),
+  /** Running step timers, kept as their end times (ms since the epoch), so a reload loses none. */
+  stepTimers: kept(
+    'stepTimers',
+    z.array(
+      z.object({ route: z.string(), step: count, title: z.string(), label: z.string(), endsAt: z.number() }),
+    ),
+    [],
+  ),
+  /** Whether the first timer has asked for leave to alert outside the app; asked once, never at launch. */
+  timerAlertsAsked: kept('timerAlertsAsked', flag, false),
   /** Written by nothing in this app; read once at start-up by the analytics listener. */
   analyticsEnabled: kept('FIREBASE_ANALYTICS_ENABLED', flag, true),
   launchNoticeShown: kept('launchNoticeShown', flag, false),

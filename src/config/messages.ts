@@ -59,6 +59,12 @@ export interface Messages {
   readonly stepOf: (step: number, steps: number) => string;
   readonly previousStep: string;
   readonly nextStep: string;
+  readonly startTimer: string;
+  readonly stopTimer: string;
+  readonly oneMinuteLess: string;
+  readonly oneMinuteMore: string;
+  readonly runningTimers: string;
+  readonly timeIsUp: string;
 }
 
 export const ENGLISH: Messages = {
@@ -113,6 +119,12 @@ export const ENGLISH: Messages = {
   stepOf: (step, steps) => `Step ${step} of ${steps}`,
   previousStep: 'Previous step',
   nextStep: 'Next step',
+  startTimer: 'Start timer',
+  stopTimer: 'Stop timer',
+  oneMinuteLess: 'One minute less',
+  oneMinuteMore: 'One minute more',
+  runningTimers: 'Running timers',
+  timeIsUp: 'Time is up',
 };
 
 // Western digits, as in the recipes themselves.
@@ -168,6 +180,12 @@ export const ARABIC: Messages = {
   stepOf: (step, steps) => `الخطوة ${step} من ${steps}`,
   previousStep: 'الخطوة السابقة',
   nextStep: 'الخطوة التالية',
+  startTimer: 'تشغيل المؤقت',
+  stopTimer: 'إيقاف المؤقت',
+  oneMinuteLess: 'دقيقة أقل',
+  oneMinuteMore: 'دقيقة أكثر',
+  runningTimers: 'المؤقتات الجارية',
+  timeIsUp: 'انتهى الوقت',
 };
 
 /** Arabic for any Arabic tag ("ar", "ar-EG"), English for every other language. */

@@ -2,15 +2,19 @@
 // stepping through the document's own history first.
 import type { FunctionComponent } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { keptValues } from '../config/keptValues';
 import type { CustomPageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import type { WebViewController } from '../platform/webView/frameWebView';
 import { WebView } from '../platform/webView/WebView';
-import { useAppConfig, useManagers, useMessages, useNavigator, useScreenRoute } from '../shell/context';
+import { useAppConfig, useKeptStore, useManagers, useMessages, useNavigator, useScreenRoute } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { openPage } from '../shell/openPage';
 import { PageFrame } from '../shell/PageFrame';
+import { useKept } from '../shell/useKept';
 import type { CookMode as CookModeScreen } from './cook/CookMode';
+import { withPlace } from './cook/perRecipe';
+import { TimerCountdown } from './cook/TimerCountdown';
 import { useRecipe } from './cook/useRecipe';
 import { LoadFailedBar } from './LoadFailedBar';
 import { LinkDispatcher } from './linkDispatcher';
@@ -78,34 +82,52 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
 
 type CookModeComponent = FunctionComponent<Parameters<typeof CookModeScreen>[0]>;
 
-/** A page with Recipe data offers cook mode, whose code loads when it is first opened. */
+/**
+ * A page with Recipe data offers cook mode, whose code loads when it is first opened. While its timers
+ * run, the action shows the first one's countdown and opens cook mode at its step.
+ */
 function useCookMode(page: CustomPageConfig) {
   const messages = useMessages();
   const recipe = useRecipe(page.htmlAsset);
+  const store = useKeptStore();
+  const timers = useKept(keptValues.stepTimers).filter((timer) => timer.route === page.route);
+  const firstTimer = timers[0];
   const [CookMode, setCookMode] = useState<CookModeComponent>();
-  const [open, setOpen] = useState(false);
-  const actions = useMemo<readonly ScreenAction[]>(
-    () =>
-      recipe
-        ? [
-            {
-              label: messages.cookMode,
-              glyph: 'cook',
-              opensDialog: true,
-              run: () => {
-                void import('./cook/CookMode').then((module) => {
-                  setCookMode(() => module.CookMode);
-                  setOpen(true);
-                }, reportError);
-              },
-            },
-          ]
-        : [],
-    [recipe, messages],
-  );
+  const [open, setOpen] = useState<{ readonly atSteps: boolean }>();
+  const openCookMode = (atSteps: boolean) => {
+    void import('./cook/CookMode').then((module) => {
+      setCookMode(() => module.CookMode);
+      setOpen({ atSteps });
+    }, reportError);
+  };
+  const openAtTimer = (step: number) => {
+    store
+      .update(keptValues.readingPlaces, (all) => withPlace(all, page.route, { step }, Date.now()))
+      .then(() => openCookMode(true), reportError);
+  };
+  const actions = useMemo<readonly ScreenAction[]>(() => {
+    if (!recipe) return [];
+    if (!firstTimer) {
+      return [{ label: messages.cookMode, glyph: 'cook', opensDialog: true, run: () => openCookMode(false) }];
+    }
+    return [
+      {
+        label: messages.runningTimers,
+        glyph: 'timer',
+        opensDialog: true,
+        content: <TimerCountdown endsAt={firstTimer.endsAt} more={timers.length - 1} />,
+        run: () => openAtTimer(firstTimer.step),
+      },
+    ];
+  }, [recipe, messages, firstTimer, timers.length]);
   const cover =
     open && recipe && CookMode ? (
-      <CookMode recipe={recipe} route={page.route} onClose={() => setOpen(false)} />
+      <CookMode
+        recipe={recipe}
+        route={page.route}
+        atSteps={open.atSteps}
+        onClose={() => setOpen(undefined)}
+      />
     ) : undefined;
   return { actions, cover };
 }

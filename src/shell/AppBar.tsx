@@ -65,7 +65,7 @@ export function AppBar() {
           popup={action.opensDialog ? 'dialog' : undefined}
           onClick={action.run}
         >
-          <MaterialGlyph name={action.glyph} />
+          {action.content ?? <MaterialGlyph name={action.glyph} />}
         </IconButton>
       ))}
       {overflow.length > 0 && <OverflowMenu actions={overflow} onSelect={(action) => action.run()} />}

@@ -1,5 +1,5 @@
 // What the page frame offers the app bar, wherever the bar is drawn (in the frame, or in the dashboard's scroller).
-import { createContext } from 'preact';
+import { type ComponentChildren, createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { PageConfig } from '../config/model';
 import type { MaterialGlyphName } from './ui/Glyph';
@@ -10,6 +10,8 @@ export interface ScreenAction {
   readonly glyph: MaterialGlyphName;
   /** The action opens a dialog. */
   readonly opensDialog?: boolean;
+  /** Drawn in the bar instead of the glyph (a running timer's countdown); the menu shows the label. */
+  readonly content?: ComponentChildren;
   readonly run: () => void;
 }
 

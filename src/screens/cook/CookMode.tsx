@@ -1,6 +1,7 @@
 // Cook mode: the recipe drawn by the app from its Recipe data, over the page and never in its document.
 // The ingredients are a checklist kept for the day; the steps come one at a time in large type, moved on
 // by tap or swipe, the current one kept; servings scale the quantities.
+import type { ComponentChildren } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { keptValues } from '../../config/keptValues';
 import type { RecipeData, RecipeStep } from '../../config/recipeData';
@@ -11,6 +12,7 @@ import { MaterialGlyph } from '../../shell/ui/Glyph';
 import { IconButton } from '../../shell/ui/IconButton';
 import { useKept } from '../../shell/useKept';
 import { clearTicks, placeOf, ticksOf, toggleTick, withPlace } from './perRecipe';
+import { StepTimerControl } from './StepTimerControl';
 import { scaleIngredient, servingsStep, yieldCount } from './scaleIngredient';
 import './CookMode.css';
 
@@ -19,6 +21,8 @@ interface Props {
   /** The recipe page's route, which keys what is kept of it. */
   readonly route: string;
   readonly onClose: () => void;
+  /** Opened on the steps (from a running timer) rather than where the reader left it. */
+  readonly atSteps?: boolean;
 }
 
 type View = 'ingredients' | 'steps';
@@ -26,7 +30,7 @@ type View = 'ingredients' | 'steps';
 /** A horizontal move of at least this much, clearly more across than down, turns the step. */
 const SWIPE_PX = 48;
 
-export function CookMode({ recipe, route, onClose }: Props) {
+export function CookMode({ recipe, route, onClose, atSteps = false }: Props) {
   const messages = useMessages();
   const store = useKeptStore();
   const panel = useRef<HTMLDivElement>(null);
@@ -40,7 +44,7 @@ export function CookMode({ recipe, route, onClose }: Props) {
   );
   const keptStep = placeOf(places, route, Date.now())?.step ?? 0;
   const stepIndex = Math.min(keptStep, steps.length - 1);
-  const [view, setView] = useState<View>(keptStep > 0 ? 'steps' : 'ingredients');
+  const [view, setView] = useState<View>(atSteps || keptStep > 0 ? 'steps' : 'ingredients');
   const baseServings = yieldCount(recipe.recipeYield);
   const [servings, setServings] = useState(baseServings);
 
@@ -119,7 +123,18 @@ export function CookMode({ recipe, route, onClose }: Props) {
         </section>
       ) : (
         steps[stepIndex] && (
-          <StepPager step={steps[stepIndex]} index={stepIndex} count={steps.length} onGo={goToStep} />
+          <StepPager step={steps[stepIndex]} index={stepIndex} count={steps.length} onGo={goToStep}>
+            {steps[stepIndex].seconds !== undefined && (
+              <StepTimerControl
+                key={stepIndex}
+                route={route}
+                recipeName={recipe.name}
+                step={stepIndex}
+                text={steps[stepIndex].text}
+                seconds={steps[stepIndex].seconds}
+              />
+            )}
+          </StepPager>
         )
       )}
     </div>
@@ -197,7 +212,9 @@ function StepPager({
   index,
   count,
   onGo,
+  children,
 }: {
+  readonly children: ComponentChildren;
   readonly step: RecipeStep & { readonly section?: string };
   readonly index: number;
   readonly count: number;
@@ -235,6 +252,7 @@ function StepPager({
       <p class="cook-mode__step-text" dir="auto">
         {step.text}
       </p>
+      {children}
       <nav class="cook-mode__pager">
         <button
           type="button"
