@@ -57,6 +57,6 @@ export function startFirstShownServices(
   const showNotice = async (text: string, acceptLabel: string) =>
     (await showModalDialog(managers, { text, actions: [{ label: acceptLabel, value: true }] })) === true;
   // Timers that ran before a reload keep running, and ring wherever the reader is.
-  initialPageShown.then(() => resumeStepTimers(store, config.messages)).catch(reportError);
+  initialPageShown.then(() => resumeStepTimers(store, config.messages, managers)).catch(reportError);
   runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { store, showDialog: showNotice }).catch(reportError);
 }

@@ -7,7 +7,14 @@ import type { CustomPageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import type { WebViewController } from '../platform/webView/frameWebView';
 import { WebView } from '../platform/webView/WebView';
-import { useAppConfig, useKeptStore, useManagers, useMessages, useNavigator, useScreenRoute } from '../shell/context';
+import {
+  useAppConfig,
+  useKeptStore,
+  useManagers,
+  useMessages,
+  useNavigator,
+  useScreenRoute,
+} from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { openPage } from '../shell/openPage';
 import { PageFrame } from '../shell/PageFrame';

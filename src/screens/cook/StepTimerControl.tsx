@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import { keptValues } from '../../config/keptValues';
 import { log } from '../../diagnostics/log';
 import { timerAlerts } from '../../platform/timerAlerts';
-import { useKeptStore, useMessages } from '../../shell/context';
+import { useKeptStore, useManagers, useMessages } from '../../shell/context';
 import { MaterialGlyph } from '../../shell/ui/Glyph';
 import { IconButton } from '../../shell/ui/IconButton';
 import { useKept } from '../../shell/useKept';
@@ -33,6 +33,7 @@ function labelOf(text: string): string {
 export function StepTimerControl({ route, recipeName, step, text, seconds }: Props) {
   const messages = useMessages();
   const store = useKeptStore();
+  const managers = useManagers();
   const running = timerOf(useKept(keptValues.stepTimers), route, step);
   const now = useNow(running !== undefined);
   const [length, setLength] = useState(seconds);
@@ -48,7 +49,7 @@ export function StepTimerControl({ route, recipeName, step, text, seconds }: Pro
 
   const start = async () => {
     readySound();
-    watchStepTimers(store, messages);
+    watchStepTimers(store, messages, managers);
     const timer = {
       route,
       step,

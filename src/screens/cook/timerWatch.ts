@@ -7,6 +7,7 @@ import { log } from '../../diagnostics/log';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { type TimerAlert, timerAlerts } from '../../platform/timerAlerts';
 import type { KeptStore } from '../../services/keptStore';
+import type { ShellManagers } from '../../shell/context';
 import { showModalDialog } from '../../shell/modalDialog';
 import { playAlarm, readySound } from './alarmSound';
 import { endedBy, notificationId, type StepTimer } from './stepTimers';
@@ -26,7 +27,7 @@ function alertOf(timer: StepTimer, messages: Messages): TimerAlert {
 }
 
 /** Starts watching the store's timers; watching twice watches once. */
-export function watchStepTimers(store: KeptStore, messages: Messages): void {
+export function watchStepTimers(store: KeptStore, messages: Messages, managers: ShellManagers): void {
   if (watched.has(store)) return;
   watched.add(store);
   const alerts = timerAlerts();
@@ -37,7 +38,7 @@ export function watchStepTimers(store: KeptStore, messages: Messages): void {
     const hidden = document.visibilityState === 'hidden';
     playAlarm();
     for (const timer of ended) await alerts.ring(alertOf(timer, messages), hidden).catch(report('ring'));
-    await showModalDialog({
+    await showModalDialog(managers, {
       title: messages.timeIsUp,
       text: ended.map((timer) => `${timer.title}: ${timer.label}`).join('\n'),
       actions: [{ label: messages.ok, value: true }],
