@@ -7,6 +7,7 @@ import { addTestLink, recipeState } from './recipePage';
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
 const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
 const KNAFEH = { route: '/custompage_1628631210_bafe7ed534', title: 'كنافة نابلسية' };
+const MANSAF = { route: '/custompage_1628603127_449aa5abb6', title: 'منسف أردني' };
 const TOP = '.route:not(.route--covered)';
 const documentOf = (route: string) => `/downloaded_assets${route}/index.html`;
 const ERROR_PAGE = '/assets/flutter_sys_tessaly_error_page.html';
@@ -211,5 +212,28 @@ describe.each(screenEngines())('in $name', (engine) => {
       performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/search-index.json')),
     );
     expect(fetchedHere).toBe(false);
+  });
+
+  it('opens a recipe found by its text at the first match, its words marked until the reader taps', async () => {
+    await tap('.app-bar button', messages.search);
+    await page.fill(`${TOP} input[type="search"]`, 'الجميد');
+    await tap('button.search-result', MANSAF.title);
+    const frame = frameOf(MANSAF.route);
+    const marks = () =>
+      page
+        .evaluateInFrame(frame, () => [...document.querySelectorAll('mark')].map((mark) => mark.textContent))
+        .catch(() => []);
+    await expect.poll(async () => (await marks()).length).toBeGreaterThan(0);
+    expect((await marks()).every((word) => word?.includes('الجميد') || word === 'جميد')).toBe(true);
+    const first = await page.evaluateInFrame(frame, () => {
+      const mark = document.querySelector('mark') as HTMLElement;
+      mark.id = 'first-found';
+      const rect = mark.getBoundingClientRect();
+      return { scrolled: scrollY > 0, inView: rect.top >= 0 && rect.bottom <= innerHeight };
+    });
+    expect(first).toEqual({ scrolled: true, inView: true });
+
+    await page.click('#first-found', frame);
+    await expect.poll(marks).toEqual([]);
   });
 });

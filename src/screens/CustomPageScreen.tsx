@@ -28,6 +28,8 @@ import { LinkDispatcher } from './linkDispatcher';
 import { backInPage, ERROR_PAGE, isErrorPage, retryFailedLoad } from './pageBack';
 import { useReaderTextSize, useReadingActions } from './readingActions';
 import { useReadingListActions } from './readingListActions';
+import { takeOpeningQuery } from './search/openedByQuery';
+import { showWhereFound } from './search/showWhereFound';
 import { useScreenAwake } from './useScreenAwake';
 
 export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) {
@@ -44,6 +46,14 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
     () => [...cooking.actions, ...keeping, ...reading],
     [cooking.actions, keeping, reading],
   );
+  // Opened from a search result: its first document shows where the query matched.
+  const [foundBy] = useState(() => takeOpeningQuery(page.route));
+  const shownFound = useRef(false);
+  const onLoaded = (doc: Document) => {
+    if (!foundBy || shownFound.current) return;
+    shownFound.current = true;
+    showWhereFound(doc, foundBy);
+  };
   // Whether the error page stands in for a document that failed: only back or a retry leaves it.
   const [failed, setFailed] = useState(false);
   useScreenAwake();
@@ -79,6 +89,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
           controller.current = created;
         }}
         onLoadError={onLoadError}
+        onLoaded={onLoaded}
         decide={(url) => LinkDispatcher(url, config.pages, (page) => openPage(managers, page))}
         textZoom={textSize}
       />

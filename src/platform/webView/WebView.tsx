@@ -11,18 +11,28 @@ interface Props {
   readonly initialFile: string;
   readonly onCreated: (controller: WebViewController) => void;
   readonly onLoadError: (url: string) => void;
+  /** Each document the web view loads, once shown. */
+  readonly onLoaded?: (doc: Document) => void;
   readonly decide: (url: string | undefined) => NavigationDecision;
   /** Text size of every document shown, in percent. */
   readonly textZoom?: number;
 }
 
-export function WebView({ title, initialFile, onCreated, onLoadError, decide, textZoom = 100 }: Props) {
+export function WebView({
+  title,
+  initialFile,
+  onCreated,
+  onLoadError,
+  onLoaded,
+  decide,
+  textZoom = 100,
+}: Props) {
   const host = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLIFrameElement>();
   const view = useRef<FrameWebView>();
   // The frame outlives renders; its client always calls the latest callbacks.
-  const latest = useRef({ onLoadError, decide });
-  latest.current = { onLoadError, decide };
+  const latest = useRef({ onLoadError, onLoaded, decide });
+  latest.current = { onLoadError, onLoaded, decide };
 
   // Created as soon as the host is in the document, not a frame later: the first load starts at once.
   // The frame is not rendered: it may be one kept from an earlier visit, moved in whole.
@@ -35,6 +45,7 @@ export function WebView({ title, initialFile, onCreated, onLoadError, decide, te
     const created = new FrameWebView(placed.frame, {
       decide: (url) => latest.current.decide(url),
       onLoadError: (url) => latest.current.onLoadError(url),
+      onLoaded: (doc) => latest.current.onLoaded?.(doc),
     });
     view.current = created;
     onCreated(created);

@@ -36,6 +36,8 @@ export interface WebViewClient {
   /** Asked before every navigation a page starts, with its address as the page wrote it. */
   decide(url: string | undefined): NavigationDecision;
   onLoadError(url: string): void;
+  /** A document the web view loaded is shown, and is the app's own (its content can be reached). */
+  onLoaded?(doc: Document): void;
 }
 
 // Slow loads (other servers) are then looked at less often, to spare the battery.
@@ -272,7 +274,10 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     // Another origin's document tells nothing: no status, no refusal, no address.
     if (!doc) return;
     if (loadedWithError(win)) this.report(pending);
-    else this.history.replaceCurrent(doc.URL);
+    else {
+      this.history.replaceCurrent(doc.URL);
+      this.client.onLoaded?.(doc);
+    }
   };
 
   /**

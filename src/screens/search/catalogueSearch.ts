@@ -3,7 +3,7 @@
 // prefix, or as a spelling variant, and ranked by how well and where the words matched.
 import type { IndexedDocument } from './documentIndex';
 import { pageMatcher } from './pageMatcher';
-import { foldText, queryTerm, variantBudget } from './searchTerms';
+import { foldText, queryTerms, variantBudget } from './searchTerms';
 import { Synonyms } from './synonyms';
 import { TermIndex } from './termIndex';
 
@@ -50,14 +50,6 @@ interface Candidate {
   readonly position: number;
   readonly words: (WordMatch | undefined)[];
   score: number;
-}
-
-/** Words as the index splits them: runs of anything but spaces, line breaks and punctuation. */
-const WORD = /[^\n\r\p{Z}\p{P}]+/gu;
-
-/** The query's distinct folded terms, in the order typed. */
-export function queryTerms(query: string): string[] {
-  return [...new Set([...query.matchAll(WORD)].map(([word]) => queryTerm(word)).filter(Boolean))];
 }
 
 export class CatalogueSearch<P extends SearchablePage> {

@@ -36,8 +36,8 @@ describe('openSearchPort', () => {
     port.listen((reply) => replies.push(reply));
     port.post({ kind: 'documents' });
     expect(worker.postMessage).toHaveBeenCalledWith({ kind: 'documents' });
-    worker.tell({ kind: 'indexed' });
-    expect(replies).toEqual([{ kind: 'indexed' }]);
+    worker.tell({ kind: 'indexed', synonyms: [] });
+    expect(replies).toEqual([{ kind: 'indexed', synonyms: [] }]);
     expect(worker.terminate).not.toHaveBeenCalled();
   });
 

@@ -32,8 +32,8 @@ export interface FoundRow {
 export type SearchReply =
   /** The search's code runs and takes requests. */
   | { readonly kind: 'started' }
-  /** The documents' text is searchable. */
-  | { readonly kind: 'indexed' }
+  /** The documents' text is searchable, and these are the synonyms the search uses. */
+  | { readonly kind: 'indexed'; readonly synonyms: readonly (readonly string[])[] }
   | { readonly kind: 'failed'; readonly message: string }
   | {
       readonly kind: 'answer';

@@ -37,7 +37,7 @@ describe('SearchServer', () => {
     const s = server();
     expect(s.ask('عدس', 25)).toMatchObject({ pages: [0, 2], rows: [null, null] });
 
-    expect(await s.receiveDocuments()).toEqual({ kind: 'indexed' });
+    expect(await s.receiveDocuments()).toEqual({ kind: 'indexed', synonyms: [] });
     const answer = s.ask('عدس', 25);
     expect(answer.pages).toEqual([0, 2, 1]);
     expect(answer.rows).toEqual([

@@ -34,7 +34,7 @@ export class SearchServer {
         return;
       case 'documents':
         this.addDocuments().then(
-          () => this.reply({ kind: 'indexed' }),
+          (synonyms) => this.reply({ kind: 'indexed', synonyms }),
           (error: unknown) =>
             this.reply({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
         );
@@ -45,7 +45,7 @@ export class SearchServer {
     }
   }
 
-  private async addDocuments(): Promise<void> {
+  private async addDocuments(): Promise<readonly (readonly string[])[]> {
     const catalogue = this.catalogue;
     if (!catalogue) throw new Error('search: documents came before the pages');
     const { documents, synonyms } = await this.fetchIndex();
@@ -56,6 +56,7 @@ export class SearchServer {
     } finally {
       this.indexing = false;
     }
+    return synonyms;
   }
 
   private answer(id: number, query: string, wanted: number): void {

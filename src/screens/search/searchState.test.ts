@@ -217,19 +217,23 @@ describe('queryHandler', () => {
 });
 
 describe('resultOpener', () => {
-  it('opens another page, and closes the search for the page it was searched from', () => {
+  it('opens another page with the query on show, and closes the search for the page it was searched from', () => {
     const dashboard = { route: '/dashboard_1628602942_50e31176a5' } as PageConfig;
     const recipe = { route: '/custompage_1628631194_d17c4cf279' } as PageConfig;
     const bar = new SearchBarState();
     bar.add('OpenSearch');
-    const opened: PageConfig[] = [];
-    const open = resultOpener(dashboard, bar, (page) => opened.push(page));
+    const results = new SearchResultsState();
+    results.show([{ page: recipe }], 'عدس');
+    // The same results for the next query: they are its results now.
+    results.show([{ page: recipe }], 'عدس بني');
+    const opened: [PageConfig, string][] = [];
+    const open = resultOpener(dashboard, bar, results, (page, query) => opened.push([page, query]));
 
     open(recipe);
-    expect(opened).toEqual([recipe]);
+    expect(opened).toEqual([[recipe, 'عدس بني']]);
     expect(bar.isOpen).toBe(true);
     open(dashboard);
-    expect(opened).toEqual([recipe]);
+    expect(opened).toHaveLength(1);
     expect(bar.isOpen).toBe(false);
   });
 });

@@ -88,7 +88,16 @@ export class SearchResultsState extends StateHolder<SearchResultsValue> {
     super({ kind: 'SearchIdle' }, sameResults);
   }
 
-  show(results: readonly SearchResult[]): void {
+  /** The query of the results on show, which a result opens its page with. */
+  private shownFor = '';
+
+  get query(): string {
+    return this.shownFor;
+  }
+
+  show(results: readonly SearchResult[], query = ''): void {
+    // Kept even when the same results are not shown again: they are now this query's.
+    this.shownFor = query;
     this.emit({ kind: 'SearchResults', results });
   }
 
@@ -135,7 +144,7 @@ export function queryHandler(
       // brought the answer, which would hold up the keystroke's frame; still only the latest.
       if (request === latest && found)
         inNextFrame(() => {
-          if (request === latest) results.show(found);
+          if (request === latest) results.show(found, trimmed);
         });
     });
   };
@@ -152,16 +161,17 @@ export function queryHandler(
 }
 
 /**
- * Opening a result. The page the search runs on is already open underneath, so its own result closes the
- * search and shows it, rather than stacking a second copy.
+ * Opening a result, with the query its results were found by. The page the search runs on is already
+ * open underneath, so its own result closes the search and shows it, rather than stacking a second copy.
  */
 export function resultOpener(
   searchedFrom: PageConfig,
   bar: SearchBarState,
-  open: (page: PageConfig) => void,
+  results: SearchResultsState,
+  open: (page: PageConfig, query: string) => void,
 ): (page: PageConfig) => void {
   return (page) => {
     if (page.route === searchedFrom.route) bar.add('CloseSearch');
-    else open(page);
+    else open(page, results.query);
   };
 }

@@ -61,6 +61,9 @@ export function writtenForms(word: string): { readonly term: string; readonly wr
   return forms;
 }
 
+/** Words as the index splits them: runs of anything but spaces, line breaks and punctuation. */
+export const WORD = /[^\n\r\p{Z}\p{P}]+/gu;
+
 /**
  * The term a query word is looked up as. Only the article comes off: a leading "و" is too often part of
  * the word itself ("ورق") to drop from what the reader typed.
@@ -68,6 +71,11 @@ export function writtenForms(word: string): { readonly term: string; readonly wr
 export function queryTerm(word: string): string {
   const folded = foldText(word);
   return withoutArticle(folded) ?? folded;
+}
+
+/** The query's distinct folded terms, in the order typed. */
+export function queryTerms(query: string): string[] {
+  return [...new Set([...query.matchAll(WORD)].map(([word]) => queryTerm(word)).filter(Boolean))];
 }
 
 // Letters that Arabic writers commonly put for one another (folded forms: أ is already ا).

@@ -18,7 +18,10 @@ function loading() {
   });
   const onLoadError = vi.fn();
   const onGrown = vi.fn();
-  const file = async (): Promise<DocumentIndexFile> => ({ documents: await documents, synonyms: [] });
+  const file = async (): Promise<DocumentIndexFile> => ({
+    documents: await documents,
+    synonyms: [['رز', 'ارز']],
+  });
   const search = new CatalogueSearches(() => pagePort(file)).of(entries(), onLoadError);
   const titles = async (query: string) => (await search.search(query, 25))?.map((r) => r.page.title);
   return { search, file: settle as NonNullable<typeof settle>, onLoadError, onGrown, titles };
@@ -31,12 +34,14 @@ describe('a catalogue search', () => {
     s.search.load(s.onGrown);
     await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalledTimes(1));
     expect(await s.titles('عدس')).toEqual(['شوربة عدس', 'عن عدس']);
+    expect(s.search.synonyms()).toEqual([]);
 
     s.file.resolve([{ asset: 'd/مجدرة.html', text: 'مجدرة\nكوب عدس بني' }]);
     await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalledTimes(2));
     const results = await s.search.search('عدس', 25);
     expect(results?.map((r) => r.page)).toEqual([soup, about, mujaddara]);
     expect(results?.[2]?.passage?.parts.map((part) => part.text).join('')).toBe('كوب عدس بني');
+    expect(s.search.synonyms()).toEqual([['رز', 'ارز']]);
     expect(s.onLoadError).not.toHaveBeenCalled();
   });
 

@@ -25,6 +25,8 @@ export interface SharedSearch {
    * searchable, until the documents' text is; a failure goes to `onLoadError`, and what had loaded stays.
    */
   readonly load: (onGrown: () => void) => void;
+  /** The synonyms the search matches by, once the documents' text is searchable; none before. */
+  readonly synonyms: () => readonly (readonly string[])[];
 }
 
 const searchable = (page: PageConfig): SearchablePage =>
@@ -67,6 +69,7 @@ function startSearch(
   let asked = 0;
   const waiting = new Map<number, (results: SearchResult[]) => void>();
   let state: 'idle' | 'loading' | 'done' = 'idle';
+  let synonyms: readonly (readonly string[])[] = [];
   const grown = new Emitter();
   const resultsOf = (reply: Extract<SearchReply, { kind: 'answer' }>): SearchResult[] => {
     // Thousands of pages for a first letter: a plain loop, one object each.
@@ -89,8 +92,10 @@ function startSearch(
         if (reply.kind === 'answer') {
           waiting.get(reply.id)?.(resultsOf(reply));
           waiting.delete(reply.id);
-        } else if (reply.kind === 'indexed') resolve();
-        else if (reply.kind === 'failed') reject(new Error(reply.message));
+        } else if (reply.kind === 'indexed') {
+          synonyms = reply.synonyms;
+          resolve();
+        } else if (reply.kind === 'failed') reject(new Error(reply.message));
       });
     });
     opened.post({ kind: 'pages', pages: pages.map((entry) => searchable(entry.page)) });
@@ -108,6 +113,7 @@ function startSearch(
       port.post({ kind: 'search', id, query, passages });
       return answer;
     },
+    synonyms: () => synonyms,
     load: (onGrown) => {
       if (state === 'done') return;
       grown.subscribe(onGrown);

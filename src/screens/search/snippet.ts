@@ -1,13 +1,11 @@
 // The short passage shown under a result found in its document's text, with the matched words marked.
-import { indexTerms } from './searchTerms';
+import { indexTerms, WORD } from './searchTerms';
 
 export interface SnippetPart {
   readonly text: string;
   readonly marked: boolean;
 }
 
-/** Words as the index splits them: runs of anything but spaces, line breaks and punctuation. */
-const WORD = /[^\n\r\p{Z}\p{P}]+/gu;
 /**
  * How far the passage reaches on either side of its first marked word: past two lines of the widest
  * results list at the smallest text, so that the row can show the two lines around the word.

@@ -6,6 +6,7 @@ import { reportError } from '../../diagnostics/reportError';
 import { useAppConfig, useManagers } from '../../shell/context';
 import type { FrameSearch, UseFrameSearch } from '../../shell/frameSearch';
 import { openPage } from '../../shell/openPage';
+import { openingWithQuery } from './openedByQuery';
 import { SearchBar } from './SearchBar';
 import { SearchResults, screenfulOfRows } from './SearchResults';
 import { queryHandler, resultOpener, SearchBarState, SearchResultsState } from './searchState';
@@ -43,8 +44,12 @@ function usePageSearch(searches: CatalogueSearches, page: PageConfig): FrameSear
     bar.add('OpenSearch');
   }, [bar, search, onQuery]);
   const onOpen = useMemo(
-    () => resultOpener(page, bar, (target) => openPage(managers, target)),
-    [page, bar, managers],
+    () =>
+      resultOpener(page, bar, results, (found, query) => {
+        openingWithQuery(found.route, { query, synonyms: current.current.synonyms() });
+        openPage(managers, found);
+      }),
+    [page, bar, results, managers],
   );
   return {
     searching,
