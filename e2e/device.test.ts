@@ -110,7 +110,9 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await openTile(page, FIRST);
     await expectOnTop(page, FIRST.page.route);
     await expectBannerInItsBox();
-    await page.locator(TOP).getByRole('button', { name: messages.textSize }).tap();
+    // Past the cook action and the heart, text size is in the overflow menu.
+    await page.locator(TOP).getByRole('button', { name: messages.moreOptions }).tap();
+    await page.getByRole('menuitem', { name: messages.textSize }).tap();
     await page.getByRole('dialog').waitFor();
     await expect.poll(() => bannerShown(device)).toBe(false);
     await page.getByRole('dialog').getByRole('button', { name: messages.cancel }).tap();

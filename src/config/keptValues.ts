@@ -3,6 +3,9 @@
 // here; the store (services/keptStore) reads, writes and shares them all.
 import { z } from 'zod';
 
+// The app's policy allows no eval: without this, zod's probe for it is reported as a violation.
+z.config({ jitless: true });
+
 export interface KeptValue<T> {
   readonly key: string;
   /** A stored value it refuses reads as `fallback`. It may also tidy what it accepts. */
