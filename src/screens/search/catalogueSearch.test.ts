@@ -116,7 +116,13 @@ describe('CatalogueSearch', () => {
     expect(search.search('بيتزا')).toEqual([]);
   });
 
-  it('searches titles alone until the documents are added', () => {
-    expect(titlesOf(new CatalogueSearch(pages), 'عدس')).toEqual([lentilSoup.title]);
+  it('searches titles alone until the documents are added, which keep those pages first in their order', () => {
+    const titlesOnly = new CatalogueSearch(pages);
+    expect(titlesOf(titlesOnly, 'عدس')).toEqual([lentilSoup.title]);
+    for (const query of ['س', 'ش', 'ف']) {
+      const before = titlesOf(titlesOnly, query);
+      expect(before.length).toBeGreaterThan(1);
+      expect(titlesOf(search, query).slice(0, before.length)).toEqual(before);
+    }
   });
 });

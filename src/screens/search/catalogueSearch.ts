@@ -49,7 +49,8 @@ interface WordMatch {
 interface Candidate {
   readonly position: number;
   readonly words: (WordMatch | undefined)[];
-  score: number;
+  titleScore: number;
+  textScore: number;
 }
 
 export class CatalogueSearch<P extends SearchablePage> {
@@ -121,7 +122,7 @@ export class CatalogueSearch<P extends SearchablePage> {
     const record = (found: { id: string; terms: readonly string[]; score: number }, kind: Kind) => {
       let candidate = candidates.get(found.id);
       if (!candidate) {
-        candidate = { position: Number(found.id), words: new Array(wordCount), score: 0 };
+        candidate = { position: Number(found.id), words: new Array(wordCount), titleScore: 0, textScore: 0 };
         candidates.set(found.id, candidate);
       }
       let match = candidate.words[word];
@@ -135,7 +136,8 @@ export class CatalogueSearch<P extends SearchablePage> {
         match.inTitle = false;
         match.variants.clear();
       } else if (kind === Kind.Variant && match.kind > Kind.Variant) return;
-      candidate.score += found.score;
+      if (inTitle) candidate.titleScore += found.score;
+      else candidate.textScore += found.score;
       if (inTitle && kind === match.kind) match.inTitle = true;
       if (!inTitle) for (const t of found.terms) match.textTerms.add(t);
       if (kind === Kind.Variant) for (const t of found.terms) match.variants.add(index.writtenAs(t));
@@ -154,7 +156,7 @@ export class CatalogueSearch<P extends SearchablePage> {
     }
   }
 
-  private rank(id: string, { words, score }: Candidate): Rank {
+  private rank(id: string, { words, titleScore, textScore }: Candidate): Rank {
     let whole = 0;
     let exact = 0;
     let inTitle = 0;
@@ -166,7 +168,8 @@ export class CatalogueSearch<P extends SearchablePage> {
       if (match.kind >= Kind.Prefix) exact++;
       if (match.inTitle) inTitle++;
     }
-    return [whole, exact, inTitle, matched, -this.spread(id, words), score];
+    // Pages ranked by their titles keep their order once the text arrives.
+    return [whole, exact, inTitle, matched, -this.spread(id, words), titleScore, inTitle > 0 ? 0 : textScore];
   }
 
   /** How far apart, in characters of the folded text, the nearest occurrences of the matched words are. */
@@ -225,8 +228,8 @@ export class CatalogueSearch<P extends SearchablePage> {
   }
 }
 
-/** Whole words, then exact letters, then words in the title, then words matched, closeness, score. */
-type Rank = readonly [number, number, number, number, number, number];
+/** Whole words, then exact letters, then words in the title, then words matched, closeness, scores. */
+type Rank = readonly [number, number, number, number, number, number, number];
 
 function compareRanks(a: Rank, b: Rank): number {
   for (let key = 0; key < a.length; key++) {
