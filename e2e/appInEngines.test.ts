@@ -1,5 +1,6 @@
 // The app in Chromium and in WebKit: the main screens, and a recipe's links, back and error page.
 import { describe, expect, it } from 'vitest';
+import { TEXT_SIZE_STEPS } from '../src/config/keptValues';
 import { type EnginePage, pageForEachTest, screenEngines } from './engines';
 import { appUrl, messages, resetServices, setPingAnswer } from './harness';
 import { addTestLink, recipeState } from './recipePage';
@@ -8,6 +9,7 @@ const DASHBOARD = '/dashboard_1628602942_50e31176a5';
 const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
 const KNAFEH = { route: '/custompage_1628631210_bafe7ed534', title: 'كنافة نابلسية' };
 const MANSAF = { route: '/custompage_1628603127_449aa5abb6', title: 'منسف أردني' };
+const MANDI = { route: '/custompage_1628606291_2f3a581d86', title: 'مندي دجاج' };
 const TOP = '.route:not(.route--covered)';
 const documentOf = (route: string) => `/downloaded_assets${route}/index.html`;
 const ERROR_PAGE = '/assets/flutter_sys_tessaly_error_page.html';
@@ -174,6 +176,61 @@ describe.each(screenEngines())('in $name', (engine) => {
     expect(await page.evaluateInFrame(frameOf(KABSA.route), () => document.body.dataset.reached)).toBe(
       'undefined',
     );
+  });
+
+  /** The root font size of the document shown on `route`, once loaded, in percent of the default 16 px. */
+  const textSizeOf = (route: string) =>
+    page.evaluate((selector) => {
+      const doc = document.querySelector<HTMLIFrameElement>(selector)?.contentDocument;
+      if (doc?.readyState !== 'complete') return undefined;
+      return (parseFloat(getComputedStyle(doc.documentElement).fontSize) / 16) * 100;
+    }, frameOf(route));
+
+  /** Runs the top screen's app-bar action named `name`, from the bar or else from its overflow menu. */
+  async function runAction(name: string): Promise<void> {
+    const inBar = await page.evaluate(
+      (wanted) =>
+        [...document.querySelectorAll('.route:not(.route--covered) .app-bar button')].some(
+          (button) => button.getAttribute('aria-label') === wanted,
+        ),
+      name,
+    );
+    if (!inBar) await tap('.app-bar button', messages.moreOptions);
+    await tap(inBar ? '.app-bar button' : '.overflow-menu__item', name);
+  }
+
+  async function chooseTextSize(percent: number): Promise<void> {
+    // The cook action comes with the recipe's data, and moves the actions after it into the menu.
+    await page.waitFor(`${TOP} .app-bar button[aria-label="${messages.cookMode}"]`);
+    await runAction(messages.textSize);
+    await page.waitFor('.modal-dialog input[type="range"]');
+    // As a drag on the slider does: its value moved to the step, and an input event.
+    await page.evaluate((index) => {
+      const slider = document.querySelector('.modal-dialog input[type="range"]') as HTMLInputElement;
+      slider.value = String(index);
+      slider.dispatchEvent(new Event('input', { bubbles: true }));
+    }, TEXT_SIZE_STEPS.indexOf(percent));
+    await page.click(`.modal-dialog button.modal-dialog__action`);
+  }
+
+  it('shows every recipe at the text size chosen, from the moment it is chosen and after a relaunch', async () => {
+    await openRecipe(MANSAF);
+    await expect.poll(() => textSizeOf(MANSAF.route)).toBe(100);
+    await chooseTextSize(150);
+    await expect.poll(() => textSizeOf(MANSAF.route)).toBe(150);
+    await back();
+    await openRecipe(MANDI);
+    await expect.poll(() => textSizeOf(MANDI.route)).toBe(150);
+    await back();
+    await openRecipe(MANSAF);
+    await expect.poll(() => textSizeOf(MANSAF.route)).toBe(150);
+
+    await chooseTextSize(200);
+    await expect.poll(() => textSizeOf(MANSAF.route)).toBe(200);
+    await page.goto(appUrl());
+    await page.waitFor(`[data-route="${DASHBOARD}"]`);
+    await openRecipe(MANDI);
+    await expect.poll(() => textSizeOf(MANDI.route)).toBe(200);
   });
 
   it('opens a page from the drawer, a recipe found by search, and About', async () => {

@@ -115,7 +115,7 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await page.getByRole('menuitem', { name: messages.textSize }).tap();
     await page.getByRole('dialog').waitFor();
     await expect.poll(() => bannerShown(device)).toBe(false);
-    await page.getByRole('dialog').getByRole('button', { name: messages.cancel }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: messages.ok }).tap();
     await expect.poll(() => bannerShown(device)).toBe(true);
 
     await page.goBack();

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backInPage, clickTileInPage, everyCell, revealTile } from './dashboard';
-import { appUrl, messages, type PhonePage, phoneTests, setPingAnswer } from './harness';
+import { appUrl, type PhonePage, phoneTests, setPingAnswer } from './harness';
 import { addTestLink, recipeState } from './recipePage';
 
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
@@ -40,7 +40,6 @@ async function boot(search = ''): Promise<void> {
   await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
 }
 
-const routeBox = (route: string) => page.locator(`.route:not(.route--covered)[data-route="${route}"]`);
 const frameOf = (route: string) => page.locator(`[data-route="${route}"] iframe`);
 
 const state = (route: string) => page.evaluate(recipeState, route);
@@ -147,12 +146,6 @@ describe('reading while cooking', () => {
     page.evaluate(() =>
       (window as Window & { wakeLocks?: WakeLockSentinel[] }).wakeLocks?.some((lock) => !lock.released),
     );
-  const rootFontSize = () =>
-    frameOf(KABSA.route).evaluate((frame: HTMLIFrameElement) => {
-      const doc = frame.contentDocument as Document;
-      return doc.readyState === 'complete' ? getComputedStyle(doc.documentElement).fontSize : undefined;
-    });
-
   it('keeps the screen on while a recipe is open, and lets it sleep once the recipe is left', async () => {
     await boot();
     expect(await screenKeptOn()).toBe(false);
@@ -161,26 +154,6 @@ describe('reading while cooking', () => {
     await back();
     await expect.poll(() => state(DASHBOARD).then((s) => s.top)).toBe(DASHBOARD);
     await expect.poll(screenKeptOn).toBe(false);
-  });
-
-  it('applies the chosen text size to the recipes and keeps it across a reload', async () => {
-    await boot();
-    await openRecipe(KABSA);
-    expect(await rootFontSize()).toBe('16px');
-    // Past the cook action and the heart, text size is in the overflow menu.
-    await routeBox(KABSA.route).getByRole('button', { name: messages.moreOptions }).click();
-    await page.getByRole('menuitem', { name: messages.textSize }).click();
-    await page
-      .getByRole('dialog', { name: messages.textSize })
-      .getByRole('button', { name: messages.percent(150) })
-      .click();
-    await expect.poll(rootFontSize).toBe('24px');
-
-    await page.reload();
-    await expect
-      .poll(() => state(KABSA.route))
-      .toMatchObject({ top: KABSA.route, shown: documentOf(KABSA.route) });
-    await expect.poll(rootFontSize).toBe('24px');
   });
 });
 

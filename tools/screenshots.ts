@@ -1,5 +1,5 @@
 // `npx tsx tools/screenshots.ts`: builds and serves the app as the end-to-end tests do, then writes
-// docs/screenshots/{dashboard,drawer,search,about,recipe,search-text,drawer-lists}.png at 360 × 800 in
+// docs/screenshots/{dashboard,drawer,search,about,recipe,text-size,search-text,drawer-lists}.png at 360 × 800 in
 // Chromium, and dashboard-webkit.png and recipe-webkit.png in WebKit.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +29,24 @@ async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: path.join(OUT_DIR, `${name}.png`) });
   console.log(`docs/screenshots/${name}.png`);
+}
+
+/** The recipe's text size chooser, open on its step in effect, then closed. */
+async function shootTextSize(page: Page, name: string): Promise<void> {
+  const recipe = page.locator('[data-route^="/custompage_"]');
+  const inBar = recipe.getByRole('button', { name: messages.textSize });
+  if ((await inBar.count()) > 0) await inBar.tap();
+  else {
+    await recipe.getByRole('button', { name: messages.moreOptions }).tap();
+    await recipe.getByRole('menuitem', { name: messages.textSize }).tap();
+  }
+  await page.getByRole('dialog', { name: messages.textSize }).waitFor();
+  await shoot(page, name);
+  await page
+    .getByRole('dialog', { name: messages.textSize })
+    .getByRole('button', { name: messages.ok })
+    .tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 /** WebKit through WebDriver: waits are polls, and the shot is the page's own picture. */
@@ -122,6 +140,7 @@ try {
     .first()
     .evaluate((img: HTMLImageElement) => img.decode());
   await shoot(page, 'recipe');
+  await shootTextSize(page, 'text-size');
 
   // Found in the recipes' text: passages under the titles.
   await page
@@ -167,6 +186,7 @@ try {
   await large.page.locator(DASHBOARD).getByRole('button', { name: 'منسف أردني' }).tap();
   await large.page.frameLocator('[data-route^="/custompage_"] iframe').locator('h1').waitFor();
   await shoot(large.page, 'recipe-200');
+  await shootTextSize(large.page, 'text-size-200');
   if (large.pageErrors.length > 0) throw new AggregateError(large.pageErrors, 'the app threw');
   await large.close();
   await shootWebKit(provided.appUrl ?? '');

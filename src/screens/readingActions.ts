@@ -18,18 +18,25 @@ export function useReaderTextSize(): number {
   return useKept(keptValues.textSize);
 }
 
+/** Each step takes effect as the reader reaches it, on every recipe, and is kept. */
 async function chooseTextSize(store: KeptStore, managers: ShellManagers, messages: Messages): Promise<void> {
-  const current = await store.load(keptValues.textSize);
-  const chosen = await showModalDialog<number | undefined>(managers, {
+  const size = keptValues.textSize;
+  await showModalDialog(managers, {
     title: messages.textSize,
-    text: messages.shownAt(current),
-    choices: {
-      options: TEXT_SIZE_STEPS.map((step) => ({ label: messages.percent(step), value: step })),
-      chosen: current,
+    text: messages.shownAt(await store.load(size)),
+    scale: {
+      steps: TEXT_SIZE_STEPS,
+      value: store.get(size),
+      label: messages.percent,
+      describe: messages.shownAt,
+      choose: (step) =>
+        store.set(size, step).catch((error: unknown) => {
+          onNotKept({ messages, managers }, (other) => log(`Text size: ${other}`))(error);
+          return store.get(size);
+        }),
     },
-    actions: [{ label: messages.cancel, value: undefined }],
+    actions: [{ label: messages.ok, value: undefined }],
   });
-  if (chosen !== undefined) await store.set(keptValues.textSize, chosen);
 }
 
 /** The page's packaged document, as the web view loads it. */
@@ -70,8 +77,8 @@ export function useReadingActions(page: CustomPageConfig): readonly ScreenAction
         glyph: 'textSize',
         opensDialog: true,
         run: () =>
-          void chooseTextSize(store, managers, messages).catch(
-            onNotKept({ messages, managers }, (error) => log(`Text size: ${error}`)),
+          void chooseTextSize(store, managers, messages).catch((error: unknown) =>
+            log(`Text size: ${error}`),
           ),
       },
       {

@@ -85,6 +85,7 @@ describe('changing a kept value', () => {
     const add = (route: string) => store.update(keptValues.favourites, (list) => [...list, route]);
     await Promise.all([add('/a'), add('/b'), store.set(keptValues.favourites, ['/b']), add('/b')]);
     expect(store.get(keptValues.favourites)).toEqual(['/b']);
+    expect(await store.load(keptValues.favourites)).toEqual(['/b']);
     // ['/b', '/b'] is tidied to ['/b'], no change to tell.
     expect(seen).toEqual([['/a'], ['/a', '/b'], ['/b']]);
     expect(stored('favouritePages')).toBe('["/b"]');

@@ -56,27 +56,44 @@ describe('the modal dialog', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/dashboard', '/custompage_a']);
   });
 
-  it('lists its choices one a line, the one in effect pressed, and answers the one chosen', async () => {
-    const answer = showModalDialog<number | undefined>(managers, {
+  it('puts each step of its scale into effect as it is reached, showing the step the scale answers', async () => {
+    const kept: number[] = [];
+    // 150 cannot be kept: the scale answers the step before it.
+    const choose = async (step: number) => {
+      if (step === 150) return kept.at(-1) ?? 115;
+      kept.push(step);
+      return step;
+    };
+    const answer = showModalDialog(managers, {
       title: 'Text size',
       text: 'Shown at 115 %.',
-      choices: {
-        options: [85, 100, 115].map((step) => ({ label: `${step} %`, value: step })),
-        chosen: 115,
+      scale: {
+        steps: [85, 100, 115, 150],
+        value: 115,
+        label: (step) => `${step} %`,
+        describe: (step) => `Shown at ${step} %.`,
+        choose,
       },
-      actions: [{ label: 'CANCEL', value: undefined }],
+      actions: [{ label: 'OK', value: 'done' }],
     });
     const dialog = await screen.findByRole('dialog', { name: 'Text size' });
-    const pressed = [...dialog.querySelectorAll('.modal-dialog__choice')].map((choice) => [
-      choice.textContent,
-      choice.getAttribute('aria-pressed'),
-    ]);
-    expect(pressed).toEqual([
-      ['85 %', 'false'],
-      ['100 %', 'false'],
-      ['115 %', 'true'],
-    ]);
-    fireEvent.click(screen.getByRole('button', { name: '100 %' }));
-    expect(await answer).toBe(100);
+    const slider = screen.getByRole('slider', { name: 'Text size' }) as HTMLInputElement;
+    const shown = () => [
+      slider.value,
+      slider.getAttribute('aria-valuetext'),
+      dialog.querySelector('p')?.textContent,
+    ];
+    expect(shown()).toEqual(['2', '115 %', 'Shown at 115 %.']);
+    expect(slider.getAttribute('aria-describedby')).toBe(dialog.querySelector('p')?.id);
+
+    fireEvent.input(slider, { target: { value: '0' } });
+    await waitFor(() => expect(shown()).toEqual(['0', '85 %', 'Shown at 85 %.']));
+    fireEvent.input(slider, { target: { value: '3' } });
+    await waitFor(() => expect(shown()).toEqual(['0', '85 %', 'Shown at 85 %.']));
+    expect(kept).toEqual([85]);
+    expect(dialog.isConnected).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await answer).toBe('done');
   });
 });
