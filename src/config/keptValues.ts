@@ -1,15 +1,18 @@
 // Every value the app keeps on the device: its key, the shape a stored value must have, what it is
 // when unset or unreadable, and the version of its stored form. Keeping a new value is one more entry
 // here; the store (services/keptStore) reads, writes and shares them all.
-import { z } from 'zod';
+// The mini build of zod: these schemas are read at start-up, so they ship with the first load.
+import { en } from 'zod/locales';
+import { z } from 'zod/mini';
 
-// The app's policy allows no eval: without this, zod's probe for it is reported as a violation.
-z.config({ jitless: true });
+// English messages for the diagnostic log; and no eval, which the app's policy forbids: without
+// `jitless`, zod's probe for it is reported as a violation.
+z.config({ ...en(), jitless: true });
 
 export interface KeptValue<T> {
   readonly key: string;
   /** A stored value it refuses reads as `fallback`. It may also tidy what it accepts. */
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   readonly fallback: T;
   /**
    * Version 1 is stored as the plain JSON of the value. Raise it when the meaning of a stored value
@@ -18,7 +21,7 @@ export interface KeptValue<T> {
   readonly version: number;
 }
 
-function kept<T>(key: string, schema: z.ZodType<T>, fallback: T, version = 1): KeptValue<T> {
+function kept<T>(key: string, schema: z.ZodMiniType<T>, fallback: T, version = 1): KeptValue<T> {
   return { key, schema, fallback, version };
 }
 
@@ -29,14 +32,17 @@ export const TEXT_SIZE_STEPS: readonly number[] = [85, 100, 115, 130, 150, 175, 
 
 /** Routes, each once, in their stored order; at most `limit` of them. */
 const routeList = (limit = Number.POSITIVE_INFINITY) =>
-  z.array(z.string()).transform((routes): readonly string[] => [...new Set(routes)].slice(0, limit));
+  z.pipe(
+    z.array(z.string()),
+    z.transform((routes): readonly string[] => [...new Set(routes)].slice(0, limit)),
+  );
 
 const flag = z.boolean();
 
 /** One entry per recipe route, each stamped with when it was last changed, so old ones can be let go. */
-const perRecipe = <T extends z.ZodType>(entry: T) =>
-  z.record(z.string(), entry.and(z.object({ at: z.number() })));
-const count = z.number().int().nonnegative();
+const perRecipe = <T extends z.ZodMiniType>(entry: T) =>
+  z.record(z.string(), z.intersection(entry, z.object({ at: z.number() })));
+const count = z.int().check(z.nonnegative());
 
 export const keptValues = {
   /** The reader's favourite pages, by route, in the order they were added. */
@@ -47,7 +53,9 @@ export const keptValues = {
     'readerTextSize',
     z
       .number()
-      .refine((size) => TEXT_SIZE_STEPS.includes(size), `must be one of ${TEXT_SIZE_STEPS.join(', ')}`),
+      .check(
+        z.refine((size) => TEXT_SIZE_STEPS.includes(size), `must be one of ${TEXT_SIZE_STEPS.join(', ')}`),
+      ),
     100,
   ),
   /** Cook mode's ticked ingredient lines, by index, per recipe; `at` is the first tick's time. */
@@ -55,7 +63,7 @@ export const keptValues = {
   /** Where the reader was in each recipe: the document's scroll offset and cook mode's step. */
   readingPlaces: kept(
     'readingPlaces',
-    perRecipe(z.object({ scrollY: z.number().nonnegative().optional(), step: count.optional() })),
+    perRecipe(z.object({ scrollY: z.optional(z.number().check(z.nonnegative())), step: z.optional(count) })),
     {},
   ),
   /** Running step timers, kept as their end times (ms since the epoch), so a reload loses none. */
@@ -73,7 +81,7 @@ export const keptValues = {
   launchNoticeShown: kept('launchNoticeShown', flag, false),
   licenseAgreementAccepted: kept('licenseAgreementAccepted', flag, false),
   /** The rate prompt's: the time (ms since the epoch) before which it does not show; unset until started. */
-  rateMinimumDate: kept('rateApp_minimumDate', z.number().optional(), undefined),
-  rateLaunches: kept('rateApp_launches', z.number().int().nonnegative(), 0),
+  rateMinimumDate: kept('rateApp_minimumDate', z.optional(z.number()), undefined),
+  rateLaunches: kept('rateApp_launches', count, 0),
   rateDoNotOpenAgain: kept('rateApp_doNotOpenAgain', flag, false),
 } as const;
