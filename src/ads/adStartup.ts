@@ -17,14 +17,14 @@ import { InterstitialScheduler } from './interstitialScheduler';
 export const MIN_ANDROID_API_LEVEL = 20;
 
 /** The app's own instances the start-up fills: the telemetry client is made into `telemetry`. */
-export interface AdManagers {
+export interface AdStartupManagers {
   readonly telemetry: TelemetryAccess;
   readonly bannerPool: BannerPool;
   readonly bannerOverlay: BannerOverlay;
 }
 
 export interface AdStartupDeps {
-  readonly managers: AdManagers;
+  readonly managers: AdStartupManagers;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly log: (message: unknown) => void;

@@ -1,6 +1,6 @@
 // The ad start-up with this build's ad network and consent settings; its gate listeners join the
 // navigation gate. The catalogue opens whatever happened to advertising.
-import { type AdManagers, type GateListener, runAdStartup } from '../ads/adStartup';
+import { type AdStartupManagers, type GateListener, runAdStartup } from '../ads/adStartup';
 import type { AppConfig } from '../config/model';
 import type { BuildSettings } from '../config/settingsSchema';
 import { log } from '../diagnostics/log';
@@ -12,7 +12,7 @@ import type { NavigationGate } from '../shell/navigationGate';
 export async function startAdvertising(
   config: AppConfig,
   settings: Pick<BuildSettings, 'consentTestDeviceId'>,
-  managers: AdManagers & { readonly gate: NavigationGate },
+  managers: AdStartupManagers & { readonly gate: NavigationGate },
 ): Promise<void> {
   let adListeners: readonly GateListener[] = [];
   try {
