@@ -3,32 +3,34 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<void>;
+  /** Opens the address in another app; false when no app takes it. */
+  open(url: string): Promise<boolean>;
 }
 
+// The plugin's canOpenUrl looks its text up as a package name on Android, so it is false there for every
+// address; openUrl tries the address itself on both platforms and tells whether an app took it.
 const nativeLauncher: UrlLauncher = {
-  async canLaunch(url) {
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  },
-  async launch(url) {
-    await AppLauncher.openUrl({ url });
+  async open(url) {
+    return (await AppLauncher.openUrl({ url })).completed;
   },
 };
 
 // Schemes a browser hands to the system or opens in a new tab; a store address has no handler on the web.
 const BROWSER_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
+function browserCanOpen(url: string): boolean {
+  try {
+    return BROWSER_SCHEMES.has(new URL(url).protocol.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 const browserLauncher: UrlLauncher = {
-  async canLaunch(url) {
-    try {
-      return BROWSER_SCHEMES.has(new URL(url).protocol.toLowerCase());
-    } catch {
-      return false;
-    }
-  },
-  async launch(url) {
+  async open(url) {
+    if (!browserCanOpen(url)) return false;
     window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   },
 };
 

@@ -5,10 +5,7 @@ import { reportError } from '../diagnostics/reportError';
 import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
 import { LinkDispatcher, openNotificationLink } from './linkDispatcher';
 
-const launcher = vi.hoisted(() => ({
-  canLaunch: vi.fn<(url: string) => Promise<boolean>>(),
-  launch: vi.fn(),
-}));
+const launcher = vi.hoisted(() => ({ open: vi.fn<(url: string) => Promise<boolean>>() }));
 vi.mock('../platform/urlLauncher', () => ({ urlLauncher: () => launcher }));
 vi.mock('../diagnostics/log', () => ({ log: vi.fn() }));
 vi.mock('../diagnostics/reportError', () => ({ reportError: vi.fn() }));
@@ -19,25 +16,22 @@ const openPage = vi.fn();
 
 beforeEach(() => {
   vi.clearAllMocks();
-  launcher.canLaunch.mockResolvedValue(true);
-  launcher.launch.mockResolvedValue(undefined);
+  launcher.open.mockResolvedValue(true);
 });
 
 describe('LinkDispatcher', () => {
   it('answers before the launcher does, handing it the address unchanged', async () => {
-    launcher.canLaunch.mockReturnValue(new Promise(() => {}));
+    launcher.open.mockReturnValue(new Promise(() => {}));
     expect(LinkDispatcher('MAILTO:Someone@Example.com', pages, openPage)).toBe('cancel');
     await settle();
-    expect(launcher.canLaunch).toHaveBeenCalledWith('MAILTO:Someone@Example.com');
-    expect(launcher.launch).not.toHaveBeenCalled();
+    expect(launcher.open).toHaveBeenCalledWith('MAILTO:Someone@Example.com');
   });
 
   it('reports an address no app can open to crash reporting only', async () => {
-    launcher.canLaunch.mockResolvedValue(false);
+    launcher.open.mockResolvedValue(false);
     expect(LinkDispatcher('market://details?id=x', pages, openPage)).toBe('cancel');
     await settle();
     expect(reportError).toHaveBeenCalledWith(new Error('Could not launch market://details?id=x'));
-    expect(launcher.launch).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -54,14 +48,13 @@ describe('LinkDispatcher', () => {
 });
 
 describe('openNotificationLink', () => {
-  it('launches a web address only when the launcher can', async () => {
+  it('hands a web address to the launcher, and one no app opens is ignored silently', async () => {
     await openNotificationLink('https://example.com/a', pages, openPage);
-    expect(launcher.launch).toHaveBeenCalledWith('https://example.com/a');
+    expect(launcher.open).toHaveBeenCalledWith('https://example.com/a');
 
-    launcher.launch.mockClear();
-    launcher.canLaunch.mockResolvedValue(false);
-    await openNotificationLink('http://example.com/b', pages, openPage);
-    expect(launcher.launch).not.toHaveBeenCalled();
+    launcher.open.mockResolvedValue(false);
+    await expect(openNotificationLink('http://example.com/b', pages, openPage)).resolves.toBeUndefined();
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it('opens the page of an internal link and nothing for an unknown route', async () => {
@@ -69,6 +62,6 @@ describe('openNotificationLink', () => {
     expect(openPage).not.toHaveBeenCalled();
     await openNotificationLink('tessalyv3://about', pages, openPage);
     expect(openPage).toHaveBeenCalledWith(expect.objectContaining({ route: '/about' }));
-    expect(launcher.canLaunch).not.toHaveBeenCalled();
+    expect(launcher.open).not.toHaveBeenCalled();
   });
 });

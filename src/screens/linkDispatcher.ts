@@ -6,11 +6,9 @@ import { reportError } from '../diagnostics/reportError';
 import { urlLauncher } from '../platform/urlLauncher';
 import { decisionOf, type LinkDecision, linkAction, notificationAction } from './linkRules';
 
-/** Asks the launcher, then launches; fails with "Could not launch <url>" when no app can open it. */
+/** Hands the address to another app; fails with "Could not launch <url>" when no app can open it. */
 export async function openExternally(url: string): Promise<void> {
-  const launcher = urlLauncher();
-  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.launch(url);
+  if (!(await urlLauncher().open(url))) throw new Error(`Could not launch ${url}`);
 }
 
 /** Opens a page through the app's navigation gate. */
@@ -42,8 +40,6 @@ export async function openNotificationLink(
 ): Promise<void> {
   const action = notificationAction(url, pages);
   if (action.kind === 'page' && action.page) openPage(action.page);
-  if (action.kind === 'web') {
-    const launcher = urlLauncher();
-    if (await launcher.canLaunch(action.url)) await launcher.launch(action.url);
-  }
+  // An address no app opens is ignored.
+  if (action.kind === 'web') await urlLauncher().open(action.url);
 }
