@@ -10,6 +10,7 @@ import type { Phone } from './device/phone';
 import type { DevicePlatform } from './device/pluginHeaders';
 import { type Rect, ScriptedDevice } from './device/scriptedNative';
 import { messages, setPingAnswer, waitForServices } from './harness';
+import { addTestLink, recipeState } from './recipePage';
 
 const PRIVACY_AND_START = new Set(
   [
@@ -22,6 +23,15 @@ const PRIVACY_AND_START = new Set(
 );
 
 const { launch } = deviceTests();
+
+const documentOf = (tile: TileConfig) => `/downloaded_assets${tile.page.route}/index.html`;
+
+/** Adds a link to the document shown on the tile's page and taps it. */
+async function tapLink(page: Page, tile: TileConfig, href: string): Promise<void> {
+  const frame = `[data-route="${tile.page.route}"] iframe`;
+  await (await (await page.locator(frame).elementHandle())?.contentFrame())?.evaluate(addTestLink, href);
+  await page.frameLocator(frame).locator('#test-link').tap();
+}
 
 async function launchToDashboard(device: ScriptedDevice): Promise<Phone> {
   const phone = await launch(device);
@@ -45,6 +55,15 @@ async function expectOnTop(page: Page, route: string): Promise<void> {
 async function openFromDrawer(page: Page, title: string): Promise<void> {
   await page.locator(TOP).getByRole('button', { name: messages.openNavigationMenu }).tap();
   await page.locator(`${TOP} .drawer`).getByRole('button', { name: title, exact: true }).tap();
+}
+
+/** Runs one of the top page's app-bar actions, from the bar or from its overflow menu. */
+async function runAction(page: Page, label: string): Promise<void> {
+  const bar = page.locator(`${TOP} .app-bar`);
+  const inline = bar.getByRole('button', { name: label, exact: true });
+  if ((await inline.count()) > 0) return inline.tap();
+  await bar.getByRole('button', { name: messages.moreOptions }).tap();
+  await page.locator(TOP).getByRole('menuitem', { name: label }).tap();
 }
 
 /** The native banner as the reader sees it: laid over the web view, loaded and not hidden. */
@@ -110,9 +129,7 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await openTile(page, FIRST);
     await expectOnTop(page, FIRST.page.route);
     await expectBannerInItsBox();
-    // Past the cook action and the heart, text size is in the overflow menu.
-    await page.locator(TOP).getByRole('button', { name: messages.moreOptions }).tap();
-    await page.getByRole('menuitem', { name: messages.textSize }).tap();
+    await runAction(page, messages.textSize);
     await page.getByRole('dialog').waitFor();
     await expect.poll(() => bannerShown(device)).toBe(false);
     await page.getByRole('dialog').getByRole('button', { name: messages.ok }).tap();
@@ -172,5 +189,123 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
       'l=0 f=0',
       'l=0 f=1',
     ]);
+  });
+
+  it('a notification opened before start and one opened while reading each open their page through the gate', async () => {
+    const device = new ScriptedDevice(platform);
+    device.openNotification(`tessalyV3://${FIRST.page.route.slice(1)}`);
+    const { page } = await launch(device);
+    await expectOnTop(page, FIRST.page.route);
+    await page.goBack();
+    await expectOnTop(page, config.initialRoute);
+
+    await setPingAnswer({ ...QUIET_PING_ANSWER, isEnabled: true, interstitialDelay: 0 });
+    const warm = await launch(device);
+    await expect.poll(() => device.interstitialOnScreen).toBeDefined();
+    device.closeInterstitial();
+    await expectOnTop(warm.page, config.initialRoute);
+    device.openNotification(`tessalyv3://${SECOND.page.route.slice(1)}`);
+    // The gate's interstitial comes first, as for any navigation.
+    await expect.poll(() => device.interstitialOnScreen).toBeDefined();
+    device.closeInterstitial();
+    await expectOnTop(warm.page, SECOND.page.route);
+  });
+
+  it('tel: and mailto: links go to the launcher; an address no app opens is reported as "Could not launch"', async () => {
+    const device = new ScriptedDevice(platform, { openableSchemes: ['tel', 'mailto', 'https'] });
+    const { page } = await launchToDashboard(device);
+    await openTile(page, FIRST);
+    await expect
+      .poll(() => page.evaluate(recipeState, FIRST.page.route))
+      .toMatchObject({ shown: documentOf(FIRST) });
+    for (const href of ['tel:+966500000000', 'mailto:chef@example.com', 'sms:+966500000000']) {
+      await tapLink(page, FIRST, href);
+    }
+    await expect.poll(() => device.openedUrls).toEqual(['tel:+966500000000', 'mailto:chef@example.com']);
+    expect(device.callsOf('AppLauncher').map((call) => `${call.method} ${call.options.url}`)).toEqual([
+      'openUrl tel:+966500000000',
+      'openUrl mailto:chef@example.com',
+      'openUrl sms:+966500000000',
+    ]);
+    const reports = await waitForServices((log) =>
+      log.crashEvents.find((event) => JSON.stringify(event).includes('Could not launch sms:+966500000000')),
+    );
+    expect(reports).toBeTruthy();
+    expect(await topRoute(page)).toBe(FIRST.page.route);
+  });
+
+  it('a recipe keeps the screen on until it is left, and shares through the share sheet', async () => {
+    const device = new ScriptedDevice(platform);
+    const { page } = await launchToDashboard(device);
+    await openTile(page, FIRST);
+    await expectOnTop(page, FIRST.page.route);
+    await expect.poll(() => device.keptAwake).toBe(true);
+    await runAction(page, messages.share);
+    await expect.poll(() => device.callsOf('Share', 'share')).toHaveLength(1);
+    expect(device.callsOf('Share', 'share')[0]?.options).toMatchObject({ title: FIRST.title });
+    await page.goBack();
+    await expectOnTop(page, config.initialRoute);
+    await expect.poll(() => device.keptAwake).toBe(false);
+  });
+
+  it('the rate prompt on a later launch opens the review dialog; what the reader kept survives the relaunch', async () => {
+    const device = new ScriptedDevice(platform);
+    const first = await launchToDashboard(device);
+    await openTile(first.page, FIRST);
+    await first.page.locator(TOP).getByRole('button', { name: messages.addToFavourites }).tap();
+    await expect.poll(() => device.callsOf('Preferences', 'set').length).toBeGreaterThan(0);
+    // A later launch, past the prompt's waiting days.
+    device.preferences.get('CapacitorStorage')?.set('rateApp_minimumDate', String(Date.now() - 1000));
+    device.preferences.get('CapacitorStorage')?.set('rateApp_launches', '4');
+    const later = await launchToDashboard(device);
+    const prompt = later.page.getByRole('dialog', { name: messages.rateTitle });
+    await prompt.getByRole('button', { name: messages.rate }).tap();
+    await expect.poll(() => device.callsOf('AppReview', 'requestReview')).toHaveLength(1);
+    await later.page.locator(TOP).getByRole('button', { name: messages.openNavigationMenu }).tap();
+    await later.page
+      .locator(TOP)
+      .getByRole('region', { name: messages.favourites })
+      .getByRole('button', { name: FIRST.title, exact: true })
+      .waitFor();
+  });
+});
+
+describe('the system back button', () => {
+  it('on Android closes an overlay, steps back inside a recipe, returns to the dashboard and leaves from there', async () => {
+    const device = new ScriptedDevice('android');
+    const { page } = await launchToDashboard(device);
+    await page.locator(TOP).getByRole('button', { name: messages.openNavigationMenu }).tap();
+    await page.locator(`${TOP} .drawer`).getByRole('button', { name: FIRST.title, exact: true }).tap();
+    await expectOnTop(page, FIRST.page.route);
+    await tapLink(page, FIRST, `../..${documentOf(SECOND)}`);
+    await expect
+      .poll(() => page.evaluate(recipeState, FIRST.page.route))
+      .toMatchObject({ shown: documentOf(SECOND) });
+    await runAction(page, messages.textSize);
+    await page.getByRole('dialog').waitFor();
+
+    device.pressBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    device.pressBack();
+    await expect
+      .poll(() => page.evaluate(recipeState, FIRST.page.route))
+      .toMatchObject({ shown: documentOf(FIRST) });
+    expect(await topRoute(page)).toBe(FIRST.page.route);
+    device.pressBack();
+    await expectOnTop(page, config.initialRoute);
+    expect(device.exited).toBe(false);
+    device.pressBack();
+    await expect.poll(() => device.exited).toBe(true);
+  });
+
+  it('on iOS there is none: the app bar’s back arrow steps back, and the app never leaves by itself', async () => {
+    const device = new ScriptedDevice('ios');
+    const { page } = await launchToDashboard(device);
+    await openTile(page, FIRST);
+    await expectOnTop(page, FIRST.page.route);
+    expect(() => device.pressBack()).toThrow();
+    await page.locator(TOP).getByRole('button', { name: messages.back }).tap();
+    await expectOnTop(page, config.initialRoute);
+    expect(device.callsOf('App', 'exitApp')).toEqual([]);
   });
 });

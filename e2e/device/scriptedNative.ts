@@ -123,6 +123,8 @@ export class ScriptedDevice {
   keptAwake = false;
   exited = false;
   banner: NativeBanner | undefined;
+  /** The DSN the native crash-reporting SDK was started with. */
+  crashDsn: string | undefined;
   /** The interstitial on screen, by ad unit id. */
   interstitialOnScreen: string | undefined;
 
@@ -548,13 +550,16 @@ export class ScriptedDevice {
       setConsentGiven: () => ({}),
     },
     SentryCapacitor: {
-      initNativeSdk: () => ({ data: true }),
+      initNativeSdk: (options) => {
+        this.crashDsn = (options.options as { dsn?: string } | undefined)?.dsn;
+        return { data: true };
+      },
       fetchNativeRelease: () => ({ data: { id: 'app', version: '1', build: '1' } }),
       fetchNativeSdkInfo: () => ({ data: { name: `sentry.cocoa.capacitor`, version: '0' } }),
       fetchNativeDeviceContexts: () => ({ data: {} }),
       fetchNativeLogAttributes: () => ({ data: {} }),
       captureEnvelope: (options, later) => {
-        void forwardEnvelope(String(options.envelope)).then(
+        void forwardEnvelope(String(options.envelope), this.crashDsn).then(
           () => later(),
           () => later(),
         );
@@ -652,15 +657,13 @@ async function nativeRequest(options: Record<string, unknown>): Promise<unknown>
   return { status: response.status, headers: Object.fromEntries(response.headers), url: response.url, data };
 }
 
-/** The native crash-reporting SDK sends each envelope to its DSN's ingest address. */
-async function forwardEnvelope(base64: string): Promise<void> {
-  const body = Buffer.from(base64, 'base64');
-  const header = JSON.parse(body.subarray(0, body.indexOf(10)).toString('utf8')) as { dsn?: string };
-  if (!header.dsn) return;
-  const dsn = new URL(header.dsn);
+/** The native crash-reporting SDK sends each envelope to the ingest address of the DSN it was started with. */
+async function forwardEnvelope(base64: string, dsnText: string | undefined): Promise<void> {
+  if (!dsnText) return;
+  const dsn = new URL(dsnText);
   const project = dsn.pathname.replace(/^\//, '');
   await fetch(`${dsn.protocol}//${dsn.host}/api/${project}/envelope/?sentry_key=${dsn.username}`, {
     method: 'POST',
-    body,
+    body: Buffer.from(base64, 'base64'),
   });
 }
