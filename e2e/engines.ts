@@ -32,9 +32,15 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
+/** How the reader has set up the browser. */
+export interface ReaderSettings {
+  /** The default text size doubled, as a phone's text-size setting at 200 % does. */
+  readonly largeText?: boolean;
+}
+
 export interface Engine {
   readonly name: EngineName;
-  open(viewport?: { width: number; height: number }): Promise<EnginePage>;
+  open(viewport?: { width: number; height: number }, settings?: ReaderSettings): Promise<EnginePage>;
   stop(): Promise<void>;
 }
 
@@ -73,9 +79,13 @@ function chromium(name: EngineName, navigationApi: boolean): Engine {
   let browser: Browser | undefined;
   return {
     name,
-    async open(viewport = PHONE) {
+    async open(viewport = PHONE, settings = {}) {
       browser ??= await launchBrowser();
       const phone = await newPhonePage(browser, viewport);
+      if (settings.largeText) {
+        const cdp = await phone.context.newCDPSession(phone.page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      }
       if (!navigationApi) {
         await phone.context.addInitScript(() => {
           if (window !== window.top) Reflect.deleteProperty(window, 'navigation');
@@ -99,9 +109,9 @@ export function webkit(): Engine {
   let driver: WebKitDriver | undefined;
   return {
     name: 'webkit',
-    async open(viewport = PHONE) {
+    async open(viewport = PHONE, settings = {}) {
       driver ??= await startWebKit();
-      const browser = await driver.session(viewport);
+      const browser = await driver.session(viewport, settings.largeText ? 32 : undefined);
       // Runs `fn` with the browser's focus in `frame`, then returns to the top document.
       const inFrame = async <R>(frame: string, fn: () => Promise<R>): Promise<R> => {
         const element = await browser.$(frame);

@@ -75,8 +75,14 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
 const GTK_CSS = '* { min-width: 0; min-height: 0; padding: 0; margin: 0; }\n';
 
 export interface WebKitDriver {
-  /** A new browser session (its own process and storage) with the given viewport. */
-  session(viewport: { width: number; height: number }): Promise<WebdriverIO.Browser>;
+  /**
+   * A new browser session (its own process and storage) with the given viewport and, when given, the
+   * default text size in CSS px (16 unless set). The window cannot be made narrower than about 305 px.
+   */
+  session(
+    viewport: { width: number; height: number },
+    defaultFontSize?: number,
+  ): Promise<WebdriverIO.Browser>;
   stop(): Promise<void>;
 }
 
@@ -108,7 +114,10 @@ export async function startWebKit(): Promise<WebKitDriver> {
     throw error;
   }
   return {
-    async session(viewport) {
+    async session(viewport, defaultFontSize) {
+      // MiniBrowser takes the settings it has no option for from a configuration file.
+      const settingsFile = path.join(config, `settings-${defaultFontSize ?? 16}.ini`);
+      writeFileSync(settingsFile, `[websettings]\ndefault-font-size=${defaultFontSize ?? 16}\n`);
       const browser = await remote({
         hostname: '127.0.0.1',
         port,
@@ -119,7 +128,7 @@ export async function startWebKit(): Promise<WebKitDriver> {
         capabilities: {
           browserName: 'MiniBrowser',
           'wdio:enforceWebDriverClassic': true,
-          'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+          'webkitgtk:browserOptions': { binary, args: ['--automation', `--config=${settingsFile}`] },
         } as WebdriverIO.Capabilities,
       });
       // The window's size includes its toolbar: size it until the page itself has the viewport.

@@ -15,6 +15,7 @@ import { type DefinitionSources, type LoadedDefinition, loadDefinition } from '.
 import { withContentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { escapeHtml } from './htmlText.ts';
 import { resolveGlyphs } from './iconGlyphs.ts';
+import { launchScreenCss, launchScreenMarkup } from './launchScreen.ts';
 import { checkPackagedRecipes } from './recipeDocuments.ts';
 
 const VIRTUAL_ID = 'virtual:build-definition';
@@ -194,6 +195,13 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
           settings,
         ),
         tags: [
+          // The splash's indicator and icon over the launch picture, from the first paint.
+          ...(splash
+            ? [
+                { tag: 'style', children: launchScreenCss(splash), injectTo: 'head' as const },
+                { tag: 'div', children: launchScreenMarkup(), injectTo: 'body-prepend' as const },
+              ]
+            : []),
           // Both fetched from the start, beside the stylesheet and the script; the whole definition waits
           // for the first screen.
           ...(splash

@@ -1,6 +1,8 @@
 // `npx tsx tools/screenshots.ts`: builds and serves the app as the end-to-end tests do, then writes
 // docs/screenshots/{dashboard,drawer,search,about,recipe,text-size,search-text,drawer-lists}.png at 360 × 800 in
-// Chromium, and dashboard-webkit.png and recipe-webkit.png in WebKit.
+// Chromium, the dashboard, drawer, a recipe and search at 200 % text (*-200.png) and the dashboard, a
+// recipe and search at 200 % zoom (*-zoom-200.png, a screen 180 CSS px wide), and the dashboard and a
+// recipe in WebKit, at 100 % and 200 % text (*-webkit.png, *-200-webkit.png).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -61,12 +63,13 @@ async function shootInWebKit(page: EnginePage, name: string, ready: () => Promis
   console.log(`docs/screenshots/${name}.png`);
 }
 
-async function shootWebKit(appUrl: string): Promise<void> {
+async function shootWebKit(appUrl: string, largeText: boolean): Promise<void> {
   const engine = webkit();
+  const suffix = largeText ? '-200-webkit' : '-webkit';
   try {
-    const page = await engine.open();
+    const page = await engine.open(undefined, { largeText });
     await page.goto(appUrl);
-    await shootInWebKit(page, 'dashboard-webkit', () =>
+    await shootInWebKit(page, `dashboard${suffix}`, () =>
       page.evaluate(async () => {
         const images = [
           ...document.querySelectorAll<HTMLImageElement>('[data-route^="/dashboard"] .tile img'),
@@ -83,7 +86,7 @@ async function shootWebKit(appUrl: string): Promise<void> {
       tiles.find((tile) => tile.querySelector('.tile__title')?.textContent === title)?.click();
     }, 'منسف أردني');
     await page.waitFor('[data-route^="/custompage_"] iframe');
-    await shootInWebKit(page, 'recipe-webkit', () =>
+    await shootInWebKit(page, `recipe${suffix}`, () =>
       page.evaluate(async () => {
         const doc = document.querySelector<HTMLIFrameElement>(
           '[data-route^="/custompage_"] iframe',
@@ -100,6 +103,16 @@ async function shootWebKit(appUrl: string): Promise<void> {
   } finally {
     await engine.stop();
   }
+}
+
+/** Searches the dashboard for a recipe, shoots the results, and closes the search. */
+async function searchAndShoot(page: Page, name: string): Promise<void> {
+  await page.locator(DASHBOARD).getByRole('button', { name: messages.search, exact: true }).first().tap();
+  await page.getByRole('searchbox', { name: messages.search }).fill('كنافة');
+  await page.locator(`${DASHBOARD} .search-results--shown .search-result`).first().waitFor();
+  await shoot(page, name);
+  await page.getByRole('button', { name: messages.closeSearch }).tap();
+  await settle(page);
 }
 
 const browser = await launchBrowser();
@@ -183,13 +196,27 @@ try {
   await large.page.keyboard.press('Escape');
   await large.page.locator(`${DASHBOARD} .drawer--open`).waitFor({ state: 'detached' });
   await settle(large.page);
+  await searchAndShoot(large.page, 'search-200');
   await large.page.locator(DASHBOARD).getByRole('button', { name: 'منسف أردني' }).tap();
   await large.page.frameLocator('[data-route^="/custompage_"] iframe').locator('h1').waitFor();
   await shoot(large.page, 'recipe-200');
   await shootTextSize(large.page, 'text-size-200');
   if (large.pageErrors.length > 0) throw new AggregateError(large.pageErrors, 'the app threw');
   await large.close();
-  await shootWebKit(provided.appUrl ?? '');
+
+  // The browser's zoom at 200 % on the same phone: half as many CSS px, each drawn twice as large.
+  const zoomed = await newPhonePage(browser, { width: 180, height: 400 }, { deviceScaleFactor: 4 });
+  await zoomed.page.goto(provided.appUrl ?? '');
+  await zoomed.page.locator(DASHBOARD).waitFor();
+  await shoot(zoomed.page, 'dashboard-zoom-200');
+  await searchAndShoot(zoomed.page, 'search-zoom-200');
+  await zoomed.page.locator(DASHBOARD).getByRole('button', { name: 'منسف أردني' }).tap();
+  await zoomed.page.frameLocator('[data-route^="/custompage_"] iframe').locator('h1').waitFor();
+  await shoot(zoomed.page, 'recipe-zoom-200');
+  if (zoomed.pageErrors.length > 0) throw new AggregateError(zoomed.pageErrors, 'the app threw');
+  await zoomed.close();
+  await shootWebKit(provided.appUrl ?? '', false);
+  await shootWebKit(provided.appUrl ?? '', true);
 } finally {
   await browser.close();
   await tearDown();

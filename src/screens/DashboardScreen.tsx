@@ -1,5 +1,5 @@
 // The dashboard: a floating app bar, fading as it slides away, over the grid of recipes.
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { DashboardConfig } from '../config/model';
 import { AppBar } from '../shell/AppBar';
 import { PageFrame } from '../shell/PageFrame';
@@ -22,6 +22,17 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
     bar.style.transform = `translateY(${-offset}px)`;
     bar.style.opacity = String(1 - offset / barHeight());
   };
+  // The grid starts below the bar, however tall the text size or a narrow screen makes it.
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    const scroller = scrollerRef.current;
+    if (!bar || !scroller) return;
+    const follow = new ResizeObserver(() => {
+      scroller.style.paddingTop = `${bar.offsetHeight}px`;
+    });
+    follow.observe(bar);
+    return () => follow.disconnect();
+  }, []);
   const onScroll = (event: Event) => {
     const top = (event.currentTarget as HTMLElement).scrollTop;
     const last = scroll.current;

@@ -1,13 +1,14 @@
-// The toolbar: leading control, page title, search, then the page's actions (the overflow menu past three).
+// The toolbar: leading control, page title, search, then the page's actions (the overflow menu past three,
+// or past search when the title, cut, gets less than half the bar).
 import { useRef } from 'preact/hooks';
 import type { AppBarAction } from '../config/model';
-import { leadingControl, splitActions } from './appBarRules';
+import { type ActionSplit, leadingControl, splitActions } from './appBarRules';
 import { useMessages, useNavigator, useScreenRoute } from './context';
 import { type ScreenAction, useFrameControls } from './frameControls';
 import { OverflowMenu } from './OverflowMenu';
 import { MaterialGlyph } from './ui/Glyph';
 import { IconButton } from './ui/IconButton';
-import { useTwoLineTitle } from './useTwoLineTitle';
+import { useTitleFit } from './useTitleFit';
 import './AppBar.css';
 
 /** Every action of the bar, configured (About) or the screen's own. */
@@ -32,12 +33,20 @@ export function AppBar() {
       },
     }),
   );
-  const { inline, overflow } = splitActions<BarAction>([...screenActions, ...configured]);
+  const search: BarAction = { label: messages.search, glyph: 'search', run: openSearch };
+  const pageActions = splitActions<BarAction>([...screenActions, ...configured]);
+  const counted: ActionSplit<BarAction> = {
+    inline: [search, ...pageActions.inline],
+    overflow: pageActions.overflow,
+  };
+  const bar = useRef<HTMLElement>(null);
   const title = useRef<HTMLHeadingElement>(null);
-  useTwoLineTitle(title, page.title);
+  const fit = useTitleFit(bar, title, page.title, counted, leading === 'none' ? 0 : 1);
+  const { inline, overflow } = fit.split;
+  const ownRow = fit.ownRow;
 
   return (
-    <header class="app-bar">
+    <header ref={bar} class={ownRow ? 'app-bar app-bar--title-row' : 'app-bar'}>
       {leading === 'drawer' && openDrawer && (
         <IconButton label={messages.openNavigationMenu} popup="dialog" onClick={openDrawer}>
           <MaterialGlyph name="menu" />
@@ -55,9 +64,6 @@ export function AppBar() {
       >
         {page.title}
       </h1>
-      <IconButton label={messages.search} onClick={openSearch}>
-        <MaterialGlyph name="search" />
-      </IconButton>
       {inline.map((action) => (
         <IconButton
           key={action.label}

@@ -12,6 +12,9 @@ import { SplashTimer } from './splashTimer';
 import { assetCssUrl } from './ui/assetUrl';
 import './splash.css';
 
+/** The centred 80 × 80 image: the app's icon, at twice its box for sharp screens. */
+const SPLASH_ICON = '/icons/icon-192.png';
+
 interface Props {
   readonly splash: SplashConfig;
   readonly target: PageConfig;
@@ -74,6 +77,8 @@ export function SplashScreen({ splash, target }: Props) {
           <circle cx="40" cy="40" r="38" fill="none" stroke="currentColor" stroke-width="4" />
         </svg>
       </div>
+      {/* The launch screen draws the same icon in the same place. */}
+      <img class="splash__icon" src={SPLASH_ICON} alt="" width={80} height={80} />
     </div>
   );
 }

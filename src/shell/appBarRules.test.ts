@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ABOUT_ACTION, buildAppConfig } from '../config/buildAppConfig';
 import type { AppBarAction } from '../config/model';
 import { fixtureDefinition, fixtureSettings } from '../testSupport/fixtures';
-import { appBarElevation, appBarStyleOf, leadingControl, splitActions } from './appBarRules';
+import {
+  appBarElevation,
+  appBarStyleOf,
+  fitActions,
+  leadingControl,
+  splitActions,
+  titleNeedsOwnRow,
+} from './appBarRules';
 
 const actions = (count: number): AppBarAction[] =>
   Array.from({ length: count }, (_, i) => ({ ...ABOUT_ACTION, label: `Action ${i + 1}` }));
@@ -31,6 +38,40 @@ describe('splitActions', () => {
     const split = splitActions(actions(count));
     expect(split.inline.map((a) => a.label)).toEqual(inline);
     expect(split.overflow.map((a) => a.label)).toEqual(overflow);
+  });
+});
+
+describe('fitActions', () => {
+  const recipe = { inline: ['search', 'favourite', 'text size'], overflow: ['share', 'about'] };
+  const dashboard = { inline: ['search', 'about'], overflow: [] };
+  it.each([
+    // A phone's bar (360px wide, 4px of padding each side), 48px buttons.
+    [
+      'a recipe, beside a back arrow',
+      recipe,
+      1,
+      352,
+      ['search'],
+      ['favourite', 'text size', 'share', 'about'],
+      false,
+    ],
+    ['the dashboard', dashboard, 1, 352, ['search', 'about'], [], false],
+    ['a bar with room for all', recipe, 1, 600, recipe.inline, recipe.overflow, false],
+    [
+      'a recipe at 200 % zoom (180px)',
+      recipe,
+      1,
+      172,
+      ['search'],
+      ['favourite', 'text size', 'share', 'about'],
+      true,
+    ],
+    ['the dashboard at 200 % zoom', dashboard, 1, 172, ['search'], ['about'], true],
+  ])('%s', (_, split, leading, width, inline, overflow, ownRow) => {
+    const room = { width, button: 48 };
+    const fitted = fitActions(split, leading, room);
+    expect(fitted).toEqual({ inline, overflow });
+    expect(titleNeedsOwnRow(fitted, leading, room)).toBe(ownRow);
   });
 });
 

@@ -1,8 +1,9 @@
 // A recipe tile: a card showing the recipe's picture with its caption at the bottom; a tap opens the recipe.
-import type { TileConfig } from '../../config/model';
+import { argbOf, rgbOf, scrimFor } from '../../config/contrast';
+import type { Argb, TileConfig } from '../../config/model';
 import { prepareFile } from '../../platform/webView/frameWebView';
 import { argbToCss } from '../../shell/colors';
-import { useManagers } from '../../shell/context';
+import { useAppConfig, useManagers } from '../../shell/context';
 import { openPage } from '../../shell/openPage';
 import { shapeCss, textStyleCss } from '../../shell/ui/styleCss';
 import './Tile.css';
@@ -16,9 +17,25 @@ interface Props {
   readonly eager: boolean;
 }
 
+/** Captions keep 4.5:1 over any picture, however many lines a large text size gives them. */
+const CAPTION_RATIO = 4.5;
+const scrims = new Map<Argb, string>();
+
+function captionScrim(text: Argb): string {
+  let scrim = scrims.get(text);
+  if (scrim === undefined) {
+    const { color, alpha } = scrimFor(rgbOf(text), CAPTION_RATIO);
+    scrim = argbToCss(argbOf(color, Math.round(alpha * 255)));
+    scrims.set(text, scrim);
+  }
+  return scrim;
+}
+
 export function Tile({ tile, eager }: Props) {
   const { crossAxisCellCount, mainAxisCellCount = 1 } = tile.placement;
   const managers = useManagers();
+  const onSurface = useAppConfig().theme.colorScheme.onSurface;
+  const scrim = captionScrim(tile.titleStyle?.color ?? onSurface);
   return (
     <button
       type="button"
@@ -37,7 +54,10 @@ export function Tile({ tile, eager }: Props) {
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
       />
-      <span class="tile__caption" style={{ backgroundColor: argbToCss(tile.tileColor2) }}>
+      <span
+        class="tile__caption"
+        style={{ backgroundColor: argbToCss(tile.tileColor2), '--caption-scrim': scrim }}
+      >
         <span class="tile__title" dir="auto" style={textStyleCss(tile.titleStyle)}>
           {tile.title}
         </span>

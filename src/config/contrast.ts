@@ -1,0 +1,72 @@
+// Colour contrast as the accessibility guidelines measure it: relative luminance of sRGB colours, the
+// ratio of two, and the least change to a colour that reaches a ratio.
+import type { Argb } from './model';
+
+export type Rgb = readonly [number, number, number];
+
+export function rgbOf(argb: Argb): Rgb {
+  return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+}
+
+export function argbOf([r, g, b]: Rgb, alpha = 0xff): Argb {
+  return alpha * 0x1000000 + ((r << 16) | (g << 8) | b);
+}
+
+function linear(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+export function luminance([r, g, b]: Rgb): number {
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+export function contrastRatio(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** `top` at `alpha` over `bottom`, blended as browsers blend: channel by channel in sRGB. */
+export function blend(top: Rgb, alpha: number, bottom: Rgb): Rgb {
+  return top.map((channel, i) =>
+    Math.round(channel * alpha + (bottom[i] as number) * (1 - alpha)),
+  ) as unknown as Rgb;
+}
+
+const BLACK: Rgb = [0, 0, 0];
+const WHITE: Rgb = [255, 255, 255];
+
+/**
+ * The scrim that keeps `text` at `ratio` over any picture: black under light text, white under dark, at
+ * the least opacity (in hundredths) at which even the worst picture, all white or all black, reaches it.
+ */
+export function scrimFor(text: Rgb, ratio: number): { readonly color: Rgb; readonly alpha: number } {
+  const color = luminance(text) > 0.18 ? BLACK : WHITE;
+  for (let step = 0; step <= 100; step++) {
+    const alpha = step / 100;
+    if ([WHITE, BLACK].every((picture) => contrastRatio(text, blend(color, alpha, picture)) >= ratio))
+      return { color, alpha };
+  }
+  return { color, alpha: 1 };
+}
+
+/**
+ * `color` made just dark or light enough to reach `ratio` against `background`, keeping its hue: mixed
+ * toward black or white, whichever reaches it with less change. The colour itself when it already does.
+ */
+export function toContrast(color: Rgb, background: Rgb, ratio: number): Rgb {
+  if (contrastRatio(color, background) >= ratio) return color;
+  const toward = (end: Rgb): Rgb | undefined => {
+    for (let step = 1; step <= 255; step++) {
+      const mixed = blend(end, step / 255, color);
+      if (contrastRatio(mixed, background) >= ratio) return mixed;
+    }
+    return undefined;
+  };
+  const darker = toward(BLACK);
+  const lighter = toward(WHITE);
+  if (!darker || !lighter) return darker ?? lighter ?? color;
+  const change = (mixed: Rgb) =>
+    mixed.reduce((sum, channel, i) => sum + Math.abs(channel - (color[i] as number)), 0);
+  return change(darker) <= change(lighter) ? darker : lighter;
+}
