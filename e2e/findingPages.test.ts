@@ -156,6 +156,47 @@ describe('search inside the recipes', () => {
     },
   );
 
+  it('finds words in the open recipe with the same matching: spellings, slips, synonyms, one match at a time', async () => {
+    const page = await openApp();
+    await openRecipe(page, 'منسف أردني');
+    const bar = page.locator(`${TOP} .app-bar`);
+    await bar.getByRole('button', { name: messages.moreOptions }).click();
+    await page.locator(TOP).getByRole('menuitem', { name: messages.findInRecipe }).click();
+    const find = page.locator(TOP).getByRole('form', { name: messages.findInRecipe });
+    const field = find.getByRole('searchbox');
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    const recipe = page.frameLocator(`${TOP} iframe`);
+    const marked = () => recipe.locator('mark').allTextContents();
+    const current = () => recipe.locator('mark[data-current]').allTextContents();
+
+    await field.fill('الجميد');
+    await expect.poll(marked).toContain('الجميد');
+    const count = (await marked()).length;
+    expect((await marked()).every((word) => word.includes('جميد'))).toBe(true);
+    await expect.poll(() => find.locator('output').textContent()).toBe(messages.matchOf(1, count));
+    await find.getByRole('button', { name: messages.nextMatch }).click();
+    await expect.poll(() => find.locator('output').textContent()).toBe(messages.matchOf(2, count));
+    expect(await current()).toHaveLength(1);
+    await find.getByRole('button', { name: messages.previousMatch }).click();
+    await find.getByRole('button', { name: messages.previousMatch }).click();
+    await expect.poll(() => find.locator('output').textContent()).toBe(messages.matchOf(count, count));
+
+    // A slip finds the word the recipe writes; a synonym its other name (أرز for رز).
+    await field.fill('فتوس');
+    await expect.poll(marked).toEqual(['فتوش']);
+    await field.fill('رز');
+    await expect.poll(async () => (await marked()).every((word) => /أرز|رز/.test(word))).toBe(true);
+    expect(await marked()).toContain('الأرز');
+    await field.fill('بيتزا');
+    await expect.poll(() => find.locator('output').textContent()).toBe(messages.noMatchInRecipe);
+
+    await field.fill('الجميد');
+    await expect.poll(marked).toContain('الجميد');
+    await find.getByRole('button', { name: messages.closeFind }).click();
+    await expect.poll(marked).toEqual([]);
+    await expect.poll(() => find.count()).toBe(0);
+  });
+
   it('says "No matches found" for a word in no title and no recipe', async () => {
     const page = await openApp();
     await openSearch(page);

@@ -15,6 +15,13 @@ export interface Messages {
   readonly noMatches: string;
   /** Under a result found by words spelled unlike the query's. */
   readonly alsoMatching: (words: readonly string[]) => string;
+  readonly findInRecipe: string;
+  /** The match shown, of how many the recipe holds. */
+  readonly matchOf: (at: number, total: number) => string;
+  readonly noMatchInRecipe: string;
+  readonly previousMatch: string;
+  readonly nextMatch: string;
+  readonly closeFind: string;
   readonly loading: string;
   readonly advertisement: string;
   readonly pageNotFound: string;
@@ -80,6 +87,12 @@ export const ENGLISH: Messages = {
   searchResults: 'Search results',
   noMatches: 'No matches found',
   alsoMatching: (words) => `also matching ${words.join(', ')}`,
+  findInRecipe: 'Find in recipe',
+  matchOf: (at, total) => `${at} of ${total}`,
+  noMatchInRecipe: 'Not in this recipe',
+  previousMatch: 'Previous match',
+  nextMatch: 'Next match',
+  closeFind: 'Close find',
   loading: 'Loading',
   advertisement: 'Advertisement',
   pageNotFound: 'Page not found',
@@ -141,6 +154,12 @@ export const ARABIC: Messages = {
   searchResults: 'نتائج البحث',
   noMatches: 'لا توجد نتائج مطابقة',
   alsoMatching: (words) => `يطابق أيضًا ${words.join('، ')}`,
+  findInRecipe: 'البحث في الوصفة',
+  matchOf: (at, total) => `${at} من ${total}`,
+  noMatchInRecipe: 'ليست في هذه الوصفة',
+  previousMatch: 'المطابقة السابقة',
+  nextMatch: 'المطابقة التالية',
+  closeFind: 'إغلاق البحث في الوصفة',
   loading: 'جارٍ التحميل',
   advertisement: 'إعلان',
   pageNotFound: 'الصفحة غير موجودة',

@@ -28,6 +28,7 @@ import { LinkDispatcher } from './linkDispatcher';
 import { backInPage, ERROR_PAGE, isErrorPage, retryFailedLoad } from './pageBack';
 import { useReaderTextSize, useReadingActions } from './readingActions';
 import { useReadingListActions } from './readingListActions';
+import { useFindInRecipe } from './search/FindInPage';
 import { takeOpeningQuery } from './search/openedByQuery';
 import { showWhereFound } from './search/showWhereFound';
 import { useScreenAwake } from './useScreenAwake';
@@ -42,14 +43,16 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   const keeping = useReadingListActions(page);
   const reading = useReadingActions(page);
   const cooking = useCookMode(page);
+  const finding = useFindInRecipe();
   const actions = useMemo(
-    () => [...cooking.actions, ...keeping, ...reading],
-    [cooking.actions, keeping, reading],
+    () => [...cooking.actions, ...keeping, ...reading, ...finding.actions],
+    [cooking.actions, keeping, reading, finding.actions],
   );
   // Opened from a search result: its first document shows where the query matched.
   const [foundBy] = useState(() => takeOpeningQuery(page.route));
   const shownFound = useRef(false);
   const onLoaded = (doc: Document) => {
+    finding.shown(doc);
     if (!foundBy || shownFound.current) return;
     shownFound.current = true;
     showWhereFound(doc, foundBy);
@@ -82,6 +85,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
 
   return (
     <PageFrame page={page} actions={actions} cover={cooking.cover}>
+      {finding.bar}
       <WebView
         title={page.title}
         initialFile={page.htmlAsset}

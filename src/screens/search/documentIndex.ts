@@ -3,6 +3,8 @@
 
 /** Where the app finds the data file, next to the packaged documents. */
 export const DOCUMENT_INDEX_FILE = 'search-index.json';
+/** The synonyms alone, for finding words in one recipe without the whole index. */
+export const SYNONYMS_FILE = 'search-synonyms.json';
 
 export interface IndexedDocument {
   /** The document's packaged path, as a custom page's `htmlAsset` names it. */
@@ -24,6 +26,25 @@ export async function fetchDocumentIndex(): Promise<DocumentIndexFile> {
   return parseDocumentIndex(await response.json());
 }
 
+type Synonyms = readonly (readonly string[])[];
+
+/** The synonyms file as the app's server sends it; a malformed file fails with where. */
+export async function fetchSynonyms(): Promise<Synonyms> {
+  const response = await fetch(`/${SYNONYMS_FILE}`);
+  if (!response.ok) throw new Error(`${SYNONYMS_FILE}: the app's server answered ${response.status}`);
+  return parseSynonyms(await response.json(), SYNONYMS_FILE, '(root)');
+}
+
+function parseSynonyms(data: unknown, file: string, where: string): Synonyms {
+  if (!Array.isArray(data)) throw new Error(`${file}: ${where}: must be a list`);
+  data.forEach((entry: unknown, index) => {
+    if (!Array.isArray(entry) || !entry.every((word) => typeof word === 'string')) {
+      throw new Error(`${file}: ${where === '(root)' ? '' : where}[${index}]: must be a list of texts`);
+    }
+  });
+  return data;
+}
+
 /** Checks the loaded data; a malformed file fails with where it is wrong. */
 export function parseDocumentIndex(data: unknown): DocumentIndexFile {
   const fail = (where: string, rule: string): never => {
@@ -32,12 +53,7 @@ export function parseDocumentIndex(data: unknown): DocumentIndexFile {
   if (typeof data !== 'object' || data === null) return fail('(root)', 'must be an object');
   const { documents, synonyms } = data as { documents?: unknown; synonyms?: unknown };
   if (!Array.isArray(documents)) return fail('documents', 'must be a list');
-  if (!Array.isArray(synonyms)) return fail('synonyms', 'must be a list');
-  synonyms.forEach((entry: unknown, index) => {
-    if (!Array.isArray(entry) || !entry.every((word) => typeof word === 'string')) {
-      fail(`synonyms[${index}]`, 'must be a list of texts');
-    }
-  });
+  parseSynonyms(synonyms, DOCUMENT_INDEX_FILE, 'synonyms');
   documents.forEach((document: unknown, index) => {
     const at = `documents[${index}]`;
     if (typeof document !== 'object' || document === null) fail(at, 'must be an object');
@@ -45,5 +61,5 @@ export function parseDocumentIndex(data: unknown): DocumentIndexFile {
     if (typeof asset !== 'string' || asset === '') fail(`${at}.asset`, 'must be a non-empty text');
     if (typeof text !== 'string') fail(`${at}.text`, 'must be a text');
   });
-  return { documents, synonyms };
+  return { documents, synonyms: synonyms as Synonyms };
 }

@@ -68,3 +68,14 @@ export function clearMarks(doc: Document): void {
     parent?.normalize();
   }
 }
+
+/** How far down the view a mark is placed: the lines before it stay in sight. */
+const PLACE = 1 / 3;
+
+/** Scrolls the mark's document, and only it, to bring the mark into view. */
+export function scrollToMark(mark: HTMLElement): void {
+  const win = mark.ownerDocument.defaultView;
+  if (!win) return;
+  const top = mark.getBoundingClientRect().top + win.scrollY - win.innerHeight * PLACE;
+  win.scrollTo({ top: Math.max(0, top), behavior: 'instant' });
+}
