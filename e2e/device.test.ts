@@ -211,6 +211,27 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await expectOnTop(warm.page, SECOND.page.route);
   });
 
+  it('push starts with its app id before its click handler, and asks leave once, when the first recipe is closed', async () => {
+    const device = new ScriptedDevice(platform, { pushPermission: false });
+    const { page, lines } = await launchToDashboard(device);
+    await expect
+      .poll(() => device.sequence('OneSignalCapacitor'))
+      .toEqual(['OneSignalCapacitor.initialize', 'OneSignalCapacitor.addListener']);
+    await openTile(page, FIRST);
+    await expectOnTop(page, FIRST.page.route);
+    expect(device.callsOf('OneSignalCapacitor', 'requestPermission')).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => device.callsOf('OneSignalCapacitor', 'requestPermission')).toHaveLength(1);
+    await expect.poll(() => lines).toContain('Push permission refused');
+
+    const later = await launchToDashboard(device);
+    await openTile(later.page, FIRST);
+    await expectOnTop(later.page, FIRST.page.route);
+    await later.page.goBack();
+    await expectOnTop(later.page, config.initialRoute);
+    expect(device.callsOf('OneSignalCapacitor', 'requestPermission')).toHaveLength(1);
+  });
+
   it('tel: and mailto: links go to the launcher; an address no app opens is reported as "Could not launch"', async () => {
     const device = new ScriptedDevice(platform, { openableSchemes: ['tel', 'mailto', 'https'] });
     const { page } = await launchToDashboard(device);

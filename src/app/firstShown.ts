@@ -1,13 +1,16 @@
 // What starts when the shell is first shown: the rate prompt, push notifications and the first-launch flows.
+import { findPage } from '../config/lookup';
 import type { AppConfig } from '../config/model';
 import { log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { storeReview } from '../platform/appReview';
 import { registerOfflineCache } from '../platform/offlineCache';
+import { pushNotifications } from '../platform/push';
 import { resumeStepTimers } from '../screens/cook/resumeTimers';
 import { openNotificationLink } from '../screens/linkDispatcher';
 import type { KeptStore } from '../services/keptStore';
 import { setUpPush } from '../services/push';
+import { askPushPermissionAfterRecipe } from '../services/pushPermission';
 import { showModalDialog } from '../shell/modalDialog';
 import { openPage } from '../shell/openPage';
 import { followAddress } from './addressRoute';
@@ -44,7 +47,18 @@ export function startFirstShownServices(
   }
   const openLink = async (launchUrl: string | undefined) =>
     openNotificationLink(launchUrl, (await catalogue).pages, (page) => openPage(managers, page));
-  setUpPush(config, initialPageShown, openLink);
+  const push = pushNotifications();
+  setUpPush(config, initialPageShown, openLink, push);
+  let pages = config.pages;
+  catalogue.then((whole) => (pages = whole.pages)).catch(reportError);
+  navigatorKey.current?.addObserver(
+    askPushPermissionAfterRecipe({
+      push,
+      store,
+      log,
+      isRecipe: (route) => findPage(pages, route)?.kind === 'custom',
+    }),
+  );
   // The launch address, and every later change of it, once the splash has handed over: it removes every
   // route below the initial page, so a page opened earlier would be lost.
   const ready = Promise.all([catalogue, initialPageShown]);

@@ -76,6 +76,8 @@ export const keptValues = {
   ),
   /** Whether the first timer has asked for leave to alert outside the app; asked once, never at launch. */
   timerAlertsAsked: kept('timerAlertsAsked', flag, false),
+  /** Whether notification permission has been asked for; asked once, never again after a refusal. */
+  pushPermissionAsked: kept('pushPermissionAsked', flag, false),
   /** Written by nothing in this app; read once at start-up by the analytics listener. */
   analyticsEnabled: kept('FIREBASE_ANALYTICS_ENABLED', flag, true),
   launchNoticeShown: kept('launchNoticeShown', flag, false),

@@ -30,11 +30,11 @@ afterEach(() => {
 });
 
 describe('push notifications on a device', () => {
-  it('listens for opened notifications before initialising, and passes on their launch URL', async () => {
+  it('sets the app id, then listens for opened notifications, and passes on their launch URL', async () => {
     platform.native = true;
     const onOpened = vi.fn();
     await pushNotifications().start('b2f7f966', onOpened);
-    expect(sdk.calls).toEqual(['listen click', 'initialize b2f7f966']);
+    expect(sdk.calls).toEqual(['initialize b2f7f966', 'listen click']);
     sdk.click('tessalyv3://about');
     sdk.click(undefined);
     expect(onOpened.mock.calls).toEqual([['tessalyv3://about'], [undefined]]);

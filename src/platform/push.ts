@@ -4,6 +4,11 @@ import { Capacitor } from '@capacitor/core';
 export interface PushNotifications {
   /** Starts the push service; `onOpened` gets the launch URL of every notification the user opens. */
   start(appId: string, onOpened: (launchUrl: string | undefined) => void): Promise<void>;
+  /**
+   * Asks the reader for leave to show notifications (the system prompt); answers whether it was given.
+   * Absent where there is no permission to ask for.
+   */
+  requestPermission?(): Promise<boolean>;
 }
 
 // The SDK must not open launch URLs itself (the app routes them). That switch is native configuration:
@@ -12,8 +17,14 @@ export interface PushNotifications {
 const nativePush: PushNotifications = {
   async start(appId, onOpened) {
     const { default: OneSignal } = await import('@onesignal/capacitor-plugin');
-    OneSignal.Notifications.addEventListener('click', (event) => onOpened(event.notification.launchURL));
+    // The application id first, then the click handler: a notification opened before start is held by
+    // the SDK until the handler is there.
     await OneSignal.initialize(appId);
+    OneSignal.Notifications.addEventListener('click', (event) => onOpened(event.notification.launchURL));
+  },
+  async requestPermission() {
+    const { default: OneSignal } = await import('@onesignal/capacitor-plugin');
+    return OneSignal.Notifications.requestPermission(false);
   },
 };
 
