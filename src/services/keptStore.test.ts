@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
 import { type KeptValue, keptValues } from '../config/keptValues';
 import { devicePreferences, StorageFullError } from '../platform/preferences';
 import { KeptStore } from './keptStore';
@@ -64,7 +63,7 @@ describe('reading a kept value', () => {
   });
 
   it('reads a value kept by an older version of its stored form as the fallback', async () => {
-    const v1: KeptValue<number> = { key: 'servings', schema: z.number(), fallback: 2, version: 1 };
+    const v1: KeptValue<number> = { key: 'servings', schema: (z) => z.number(), fallback: 2, version: 1 };
     const v2: KeptValue<number> = { ...v1, version: 2 };
     await launch().store.set(v1, 6);
     const { store, log } = launch();

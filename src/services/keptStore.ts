@@ -1,8 +1,10 @@
 // The one store of the values the app keeps on the device (config/keptValues): each read once, when
 // first needed, changed one change after another and written through, with every subscriber told.
 // What it holds is what is kept: a change whose write fails is undone.
+
+import type { z } from 'zod/mini';
 import { Emitter } from '../base/emitter';
-import type { KeptValue } from '../config/keptValues';
+import type { KeptValue, Zod } from '../config/keptValues';
 import { log as diagnosticLog } from '../diagnostics/log';
 import type { PreferencesStore } from '../platform/preferences';
 
@@ -23,6 +25,8 @@ interface Envelope {
 
 export class KeptStore {
   private readonly entries = new Map<string, Entry>();
+  private zod: Promise<Zod> | undefined;
+  private readonly schemas = new Map<string, z.ZodMiniType>();
 
   constructor(
     private readonly preferences: PreferencesStore,
@@ -40,12 +44,12 @@ export class KeptStore {
    */
   async load<T>(kept: KeptValue<T>): Promise<T> {
     const entry = this.entry(kept);
-    entry.loaded ??= this.preferences.get(kept.key).then(
-      (text) => {
-        if (text !== undefined) this.show(kept, this.decode(kept, text));
-      },
-      (error: unknown) => this.log(`Kept value "${kept.key}" could not be read: ${error}`),
-    );
+    entry.loaded ??= this.preferences
+      .get(kept.key)
+      .then(async (text) => {
+        if (text !== undefined) this.show(kept, this.decode(kept, text, await this.schemaOf(kept)));
+      })
+      .catch((error: unknown) => this.log(`Kept value "${kept.key}" could not be read: ${error}`));
     await entry.loaded;
     return entry.current as T;
   }
@@ -58,7 +62,7 @@ export class KeptStore {
     const entry = this.entry(kept);
     const done = entry.changes.then(async () => {
       const before = await this.load(kept);
-      const parsed = kept.schema.safeParse(next(before));
+      const parsed = (await this.schemaOf(kept)).safeParse(next(before));
       if (!parsed.success) throw new Error(`Kept value "${kept.key}" ${parsed.error.issues[0]?.message}`);
       const after = this.show(kept, parsed.data);
       try {
@@ -107,7 +111,7 @@ export class KeptStore {
     return value;
   }
 
-  private decode<T>(kept: KeptValue<T>, text: string): T {
+  private decode<T>(kept: KeptValue<T>, text: string, schema: z.ZodMiniType<T>): T {
     let stored: unknown;
     try {
       stored = JSON.parse(text);
@@ -119,9 +123,20 @@ export class KeptStore {
       if (version !== kept.version) return this.refuse(kept, `was kept by version ${version ?? 1}`);
       stored = value;
     }
-    const parsed = kept.schema.safeParse(stored);
+    const parsed = schema.safeParse(stored);
     if (!parsed.success) return this.refuse(kept, `holds ${text}: ${parsed.error.issues[0]?.message}`);
     return parsed.data;
+  }
+
+  private async schemaOf<T>(kept: KeptValue<T>): Promise<z.ZodMiniType<T>> {
+    this.zod ??= import('../config/keptSchemas').then((loaded) => loaded.zod);
+    const zod = await this.zod;
+    let schema = this.schemas.get(kept.key);
+    if (!schema) {
+      schema = kept.schema(zod);
+      this.schemas.set(kept.key, schema);
+    }
+    return schema as z.ZodMiniType<T>;
   }
 
   private refuse<T>(kept: KeptValue<T>, why: string): T {
