@@ -278,7 +278,13 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     // A later launch, past the prompt's waiting days.
     device.preferences.get('CapacitorStorage')?.set('rateApp_minimumDate', String(Date.now() - 1000));
     device.preferences.get('CapacitorStorage')?.set('rateApp_launches', '4');
-    const later = await launchToDashboard(device);
+    const later = await launch(device, (page) => page.clock.install());
+    await later.page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    // Asked as the reader comes back from a recipe read for over a minute.
+    await openTile(later.page, FIRST);
+    await expectOnTop(later.page, FIRST.page.route);
+    await later.page.clock.fastForward(61_000);
+    await later.page.goBack();
     const prompt = later.page.getByRole('dialog', { name: messages.rateTitle });
     await prompt.getByRole('button', { name: messages.rate }).tap();
     await expect.poll(() => device.callsOf('AppReview', 'requestReview')).toHaveLength(1);

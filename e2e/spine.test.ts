@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { backInPage, revealTile } from './dashboard';
 import { appUrl, messages, phoneTests, servicesLog, setPingAnswer, waitForServices } from './harness';
 
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
+const TOP = '.route:not(.route--covered)';
 const { openPhone, openApp } = phoneTests();
 
 describe('start-up', () => {
@@ -183,16 +185,27 @@ describe('crash reporting under load', () => {
 });
 
 describe('rate prompt', () => {
-  it('asks a returning reader to rate the app over the page, and remembers "MAYBE LATER"', async () => {
+  it('asks a returning reader to rate the app as they come back from a recipe read for over a minute, and remembers "MAYBE LATER"', async () => {
     const { page } = await openApp({
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.clock.install();
+        await page.addInitScript(() => {
           if (localStorage.getItem('CapacitorStorage.rateApp_launches') !== null) return;
           localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
           localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
-        }),
+        });
+      },
     });
     const dialog = page.getByRole('dialog', { name: messages.rateTitle });
+    // Not at launch, nor on the way into a recipe, nor coming back from one opened moments ago.
+    await (await revealTile(page, 'كبسة دجاج')).click();
+    await page.locator(`${TOP}[data-route^="/custompage_"] iframe`).waitFor();
+    await backInPage(page);
+    await (await revealTile(page, 'كبسة دجاج')).click();
+    await page.locator(`${TOP}[data-route^="/custompage_"] iframe`).waitFor();
+    expect(await dialog.count()).toBe(0);
+    await page.clock.fastForward(61_000);
+    await backInPage(page);
     await dialog.waitFor();
     expect(await dialog.getByRole('button').allTextContents()).toEqual([
       messages.rate,

@@ -42,8 +42,17 @@ export function startFirstShownServices(
       log,
     });
     frameBuilt.subscribe(() => void prompter.maybeShow());
-    // These services load after the shell is up: the first page may be drawn already.
-    if (frameBuilt.anyBuilt) void prompter.maybeShow();
+    managers.gate.addListener({
+      interceptNavigation: () => false,
+      willNavigate: () => prompter.pageOpened(),
+    });
+    navigatorKey.current?.addObserver({
+      didPush: () => prompter.routePushed(),
+      // A recipe's route, in the builder's form (the whole catalogue may not be in yet).
+      didPop: (route) => {
+        if (route.name.startsWith('/custompage_')) void prompter.returnedFromRecipe();
+      },
+    });
   }
   const openLink = async (launchUrl: string | undefined) =>
     openNotificationLink(launchUrl, (await catalogue).pages, (page) => openPage(managers, page));

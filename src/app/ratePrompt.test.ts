@@ -10,7 +10,7 @@ import { KeptStore } from '../services/keptStore';
 import { type DialogContent, showModalDialog } from '../shell/modalDialog';
 import { Navigator } from '../shell/navigator';
 import { startManagers } from './managers';
-import { type RateAnswer, RatePrompter } from './ratePrompt';
+import { AFTER_OPENING_MS, type RateAnswer, RatePrompter } from './ratePrompt';
 
 const LAUNCHES_KEY = keptValues.rateLaunches.key;
 const MINIMUM_DATE_KEY = keptValues.rateMinimumDate.key;
@@ -31,7 +31,7 @@ beforeEach(async () => {
   now = Date.UTC(2026, 11, 1);
 });
 
-/** One run of the app: the prompter is created at start-up and asked after a frame is drawn. */
+/** One run of the app: the prompter is created at start-up and the reader comes back from two recipes. */
 async function launch(answer: RateAnswer | undefined, config = rateApp) {
   const showDialog = vi.fn(async (_content: DialogContent<RateAnswer>) => answer);
   const review = vi.fn(async () => {});
@@ -44,14 +44,48 @@ async function launch(answer: RateAnswer | undefined, config = rateApp) {
     messages: ENGLISH,
     now: () => now,
   });
-  await prompter.maybeShow();
-  await prompter.maybeShow();
+  await prompter.returnedFromRecipe();
+  await prompter.returnedFromRecipe();
   return { shown: showDialog.mock.calls.length, showDialog, review, log };
 }
 
 const stored = async (key: string) => (await Preferences.get({ key })).value;
 
 describe('rate prompt', () => {
+  it('asks only as the reader comes back from a recipe, never within a minute of a page opening', async () => {
+    await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
+    await Preferences.set({ key: MINIMUM_DATE_KEY, value: '0' });
+    const showDialog = vi.fn(async () => 'later' as const);
+    const prompter = new RatePrompter(rateApp, {
+      store: new KeptStore(devicePreferences()),
+      showDialog,
+      review: vi.fn(async () => {}),
+      log: vi.fn(),
+      messages: ENGLISH,
+      now: () => now,
+    });
+    // The launch: the interstitial before the initial page, then its frame drawn.
+    prompter.pageOpened();
+    await prompter.maybeShow();
+    now += 2 * AFTER_OPENING_MS;
+    await prompter.maybeShow();
+    // Back from a recipe whose interstitial closed half a minute ago.
+    prompter.pageOpened();
+    now += AFTER_OPENING_MS / 2;
+    await prompter.returnedFromRecipe();
+    // Back once more, then another page pushed before the prompt's moment.
+    prompter.pageOpened();
+    now += AFTER_OPENING_MS;
+    prompter.routePushed();
+    await prompter.maybeShow();
+    expect(showDialog).not.toHaveBeenCalled();
+
+    prompter.pageOpened();
+    now += AFTER_OPENING_MS;
+    await prompter.returnedFromRecipe();
+    expect(showDialog).toHaveBeenCalledOnce();
+  });
+
   it('waits for the third launch and the minimum days, then offers once per run', async () => {
     expect((await launch('later')).shown).toBe(0);
     now += 3 * DAY;
@@ -137,7 +171,7 @@ describe('the rate dialog', () => {
       messages: ENGLISH,
       now: () => now,
     });
-    const shown = prompter.maybeShow();
+    const shown = prompter.returnedFromRecipe();
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     fireEvent.click(screen.getByRole('button', { name: label }));
     await shown;

@@ -1,5 +1,7 @@
 // The rate-this-app prompt: offered once a reader has come back a few times over some days, at most
-// once per run, and never again after "RATE" or "NO THANKS"; "MAYBE LATER" waits `remindDays`.
+// once per run, and never again after "RATE" or "NO THANKS"; "MAYBE LATER" waits `remindDays`. It asks
+// only as the reader comes back from a recipe, and never within a minute of a page opening through the
+// gate, which is when an interstitial shows (the launch's included): never on top of an ad's heels.
 import { keptValues } from '../config/keptValues';
 import type { Messages } from '../config/messages';
 import type { RateAppConfig } from '../config/model';
@@ -9,6 +11,8 @@ import type { DialogContent } from '../shell/modalDialog';
 /** Launches, this one included, before the prompt may show. */
 export const MINIMUM_LAUNCHES = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** Least time between a page opening (and any interstitial before it) and the prompt. */
+export const AFTER_OPENING_MS = 60_000;
 
 export type RateAnswer = 'rate' | 'later' | 'never';
 
@@ -26,6 +30,9 @@ export interface RatePromptDeps {
 export class RatePrompter {
   private readonly ready: Promise<boolean>;
   private offered = false;
+  /** The reader is back from a recipe, and nothing has opened since. */
+  private returned = false;
+  private openedAt = Number.NEGATIVE_INFINITY;
   private readonly now: () => number;
 
   /** Counts this launch and, on the first one, starts the waiting period. */
@@ -40,6 +47,23 @@ export class RatePrompter {
     });
   }
 
+  /** A page opened through the gate, after any interstitial the gate showed first. */
+  pageOpened(): void {
+    this.openedAt = this.now();
+    this.returned = false;
+  }
+
+  /** A route was pushed: the reader is no longer where they came back to. */
+  routePushed(): void {
+    this.returned = false;
+  }
+
+  /** The reader came back from a recipe: the moment to ask, if the other conditions hold. */
+  returnedFromRecipe(): Promise<void> {
+    this.returned = true;
+    return this.maybeShow();
+  }
+
   /** Called after a page frame is drawn; shows the prompt when its conditions hold. */
   async maybeShow(): Promise<void> {
     try {
@@ -50,7 +74,8 @@ export class RatePrompter {
   }
 
   private async offer(): Promise<void> {
-    if (this.offered || !(await this.ready) || this.offered) return;
+    const moment = () => this.returned && this.now() - this.openedAt >= AFTER_OPENING_MS;
+    if (this.offered || !moment() || !(await this.ready) || this.offered || !moment()) return;
     this.offered = true;
     const { messages } = this.deps;
     const answer = await this.deps.showDialog({
