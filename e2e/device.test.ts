@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { INITIALISE_TIMEOUT_LINE, NETWORK_LIMIT_MS } from '../src/ads/adManager';
 import type { TileConfig } from '../src/config/model';
-import { config, DASHBOARD, FIRST, SECOND, TOP, WITHOUT_ADS } from './adTiles';
+import { config, DASHBOARD, FIRST, SECOND, settings, TOP, WITHOUT_ADS } from './adTiles';
 import { deviceTests, QUIET_PING_ANSWER } from './device/deviceTests';
 import type { Phone } from './device/phone';
 import type { DevicePlatform } from './device/pluginHeaders';
-import { type Rect, ScriptedDevice } from './device/scriptedNative';
+import { type Rect, ScriptedDevice, TEST_DEVICE_ID } from './device/scriptedNative';
 import { messages, setPingAnswer, waitForServices } from './harness';
 import { addTestLink, recipeState } from './recipePage';
 
@@ -98,6 +98,17 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
       'AdMob.initialize',
     ]);
     await launchToDashboard(device);
+    expect(device.callsOf('AdMob', 'showConsentForm')).toHaveLength(1);
+  });
+
+  it('outside the EEA, the consent test device of a development build is asked as if inside it', async () => {
+    expect(settings.consentTestDeviceId).toBe(TEST_DEVICE_ID);
+    const device = new ScriptedDevice(platform, { consentRegion: 'elsewhere' });
+    await launchToDashboard(device);
+    expect(device.callsOf('AdMob', 'requestConsentInfo')[0]?.options).toEqual({
+      testDeviceIdentifiers: [TEST_DEVICE_ID],
+      debugGeography: 1,
+    });
     expect(device.callsOf('AdMob', 'showConsentForm')).toHaveLength(1);
   });
 

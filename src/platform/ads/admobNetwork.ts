@@ -6,6 +6,7 @@ import { Device } from '@capacitor/device';
 import {
   AdMob,
   type AdMobError,
+  AdmobConsentDebugGeography,
   AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
@@ -66,7 +67,11 @@ export function admobNetwork(): AdNetwork {
       return [];
     },
     async consentStatus(testDeviceId) {
-      const info = await AdMob.requestConsentInfo({ testDeviceIdentifiers: [testDeviceId] });
+      const info = await AdMob.requestConsentInfo({
+        testDeviceIdentifiers: [testDeviceId],
+        // The test device sees the form as a reader in the EEA would, in every build but a release.
+        ...(import.meta.env.MODE === 'release' ? {} : { debugGeography: AdmobConsentDebugGeography.EEA }),
+      });
       return CONSENT_STATUSES[info.status];
     },
     async showConsentForm() {
