@@ -101,6 +101,16 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     expect(device.callsOf('AdMob', 'showConsentForm')).toHaveLength(1);
   });
 
+  it('crash reporting is set up before the ad start-up asks anything', async () => {
+    const device = new ScriptedDevice(platform);
+    await launchToDashboard(device);
+    const order = device.calls.map((call) => `${call.plugin}.${call.method}`);
+    const sdkReady = order.indexOf('SentryCapacitor.initNativeSdk');
+    const firstAdCall = order.findIndex((call) => call.startsWith('AdMob.') || call === 'Device.getInfo');
+    expect(sdkReady).toBeGreaterThanOrEqual(0);
+    expect(sdkReady, order.join(' ')).toBeLessThan(firstAdCall);
+  });
+
   it('outside the EEA, the consent test device of a development build is asked as if inside it', async () => {
     expect(settings.consentTestDeviceId).toBe(TEST_DEVICE_ID);
     const device = new ScriptedDevice(platform, { consentRegion: 'elsewhere' });

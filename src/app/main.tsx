@@ -5,6 +5,7 @@ import { definitionFile, glyphs, locale, settings, startFile } from 'virtual:bui
 import { buildAppConfigIn } from '../config/buildAppConfig';
 import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
+import { runsOnDevice } from '../platform/device';
 import { devicePreferences } from '../platform/preferences';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
 import { KeptStore } from '../services/keptStore';
@@ -30,13 +31,18 @@ async function main(): Promise<void> {
   enterGuardedZone(sentryCrashReporting, () => managers.navigatorKey.current?.current?.name);
   const config = buildAppConfigIn(locale, await fetchDefinition(startFile), settings);
   configureCrashScope(sentryCrashReporting, config);
+  const setUpCrashReporting = () => setUpCrashReportingSdk(sentryCrashReporting, config).catch(log);
+  // On a device the SDK is set up before the ad start-up, so that a crash during consent or the ads SDK's
+  // start is reported; in a browser it is the largest part of the app's JavaScript and loads once the
+  // shell is up.
+  const onDevice = runsOnDevice();
+  if (onDevice) await setUpCrashReporting();
   await startAdvertising(config, settings, managers);
   const store = new KeptStore(devicePreferences());
   startAnalytics(store, managers.gate);
   const shell = attachShell(config, sentryCrashReporting, store, managers);
   void sendAnalyticsUserId(config);
-  // The SDK is the largest part of the app's JavaScript, so it loads once the shell is up.
-  whenIdle(() => void setUpCrashReportingSdk(sentryCrashReporting, config).catch(log));
+  if (!onDevice) whenIdle(() => void setUpCrashReporting());
   // Without the whole catalogue, links open the pages of the start.
   const catalogue = loadWholeCatalogue(definitionFile, config, locale, settings, shell.initialPageShown).then(
     (whole) => {
