@@ -20,6 +20,8 @@ declare module 'vitest' {
     noAdUnitsAppUrl: string;
     /** The same app from a definition that names no language: the original English frame. */
     englishAppUrl: string;
+    /** The app built for and served under a sub-path of its site. */
+    subPathAppUrl: string;
     servicesUrl: string;
   }
 }
@@ -28,6 +30,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT_DIR = '.e2e-out/dist';
 export const SECOND_INTERSTITIAL = 'ca-app-pub-3940256099942544/4411468910';
 const ENGLISH_DEFINITION_DIR = '.e2e-out/definition-english';
+export const SUB_PATH = '/recipes/';
 
 /** This build's definition folder with the language field taken out. */
 function writeEnglishDefinition(): string {
@@ -71,27 +74,29 @@ export default async function setup(project: TestProject): Promise<() => Promise
       BUILD_CRASH_REPORTING_DSN: localDsn(settings.crashReportingDsn, services.url),
     };
     // The definition plugin reads BUILD_* overrides when the build starts.
-    const buildInto = (outDir: string, env: Record<string, string>) =>
+    const buildInto = (outDir: string, env: Record<string, string>, base = '/') =>
       withEnv(env, () =>
         build({
           root: ROOT,
           configFile,
+          base,
           logLevel: 'warn',
           build: { outDir, emptyOutDir: true },
         }).catch((error: Error) => {
           throw new Error(`e2e: building the app failed: ${error.message}`, { cause: error });
         }),
       );
-    const serve = async (outDir: string) => {
+    const serve = async (outDir: string, base = '/') => {
       const server = await preview({
         root: ROOT,
         configFile,
+        base,
         logLevel: 'warn',
         preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
         build: { outDir },
       });
       const { port } = server.httpServer.address() as AddressInfo;
-      return { server, url: `http://127.0.0.1:${port}/` };
+      return { server, url: `http://127.0.0.1:${port}${base}` };
     };
     // Two interstitial units (the SDK's public test units), so that shows can alternate.
     const testAds = {
@@ -113,9 +118,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
         outDir: `${OUT_DIR}-english`,
         env: { ...servicesEnv, DEFINITION_DIR: writeEnglishDefinition() },
       },
+      { key: 'subPathAppUrl', outDir: `${OUT_DIR}-sub-path`, env: servicesEnv, base: SUB_PATH },
     ] as const;
-    for (const { outDir, env } of builds) await buildInto(outDir, env);
-    const served = await Promise.all(builds.map(({ outDir }) => serve(outDir)));
+    for (const each of builds) await buildInto(each.outDir, each.env, 'base' in each ? each.base : undefined);
+    const served = await Promise.all(
+      builds.map((each) => serve(each.outDir, 'base' in each ? each.base : undefined)),
+    );
     const server = { close: () => Promise.all(served.map((each) => each.server.close())) };
     builds.forEach(({ key }, index) => {
       const { url } = served[index] as { url: string };

@@ -159,6 +159,8 @@ export interface UserActions {
   backToDashboard(): Promise<void>;
   /** Reads the first `count` tiles' recipes in turn, coming back to the dashboard from each. */
   readRecipes(count: number): Promise<void>;
+  /** Opens the search on the page on top and types `query`, up to the first results shown. */
+  search(query: string): Promise<void>;
 }
 
 export function userActions(page: Page): UserActions {
@@ -177,11 +179,18 @@ export function userActions(page: Page): UserActions {
         await actions.backToDashboard();
       }
     },
+    async search(query) {
+      await page.locator(TOP).getByRole('button', { name: messages.search, exact: true }).first().tap();
+      await page.locator(TOP).getByRole('searchbox', { name: messages.search }).pressSequentially(query);
+      await page.locator(`${TOP} .search-results--shown`).waitFor();
+    },
   };
   return actions;
 }
 
 export interface AppStart {
+  /** The build to open; this build by default. */
+  readonly url?: string;
   /** What the ping answers; by default the splash waits for nothing. */
   readonly pingAnswer?: unknown;
   /** Readies the new phone's page before it loads the app: an init script, a request listener. */
@@ -226,11 +235,11 @@ export function phoneTests(): {
   };
   return {
     openPhone,
-    async openApp({ pingAnswer, beforeLoad, timeout }: AppStart = {}) {
+    async openApp({ url = appUrl(), pingAnswer, beforeLoad, timeout }: AppStart = {}) {
       if (pingAnswer !== undefined) await setPingAnswer(pingAnswer);
       const opened = await openPhone();
       await beforeLoad?.(opened.page);
-      await opened.page.goto(appUrl());
+      await opened.page.goto(url);
       await opened.page.locator(DASHBOARD_ON_TOP).waitFor({ timeout });
       return { ...opened, ...userActions(opened.page) };
     },

@@ -16,7 +16,7 @@ describe('withLaunchPicture', () => {
   it('keeps a splash picture that carries markup inside the launch style', () => {
     const backgroundImage =
       'downloaded_assets/")}</style><script>window.__xss=4</script><style>{/../../../../downloaded_assets/file_1637748160745.jpg';
-    const html = withLaunchPicture(indexHtml, splash && { ...splash, backgroundImage });
+    const html = withLaunchPicture(indexHtml, splash && { ...splash, backgroundImage }, '/');
     const document = new new Window().DOMParser().parseFromString(html, 'text/html');
     expect([...document.querySelectorAll('script')].map((s) => s.getAttribute('src'))).toEqual([
       '/src/app/main.tsx',
@@ -28,7 +28,7 @@ describe('withLaunchPicture', () => {
   });
 
   it('paints no picture without a splash', () => {
-    expect(withLaunchPicture(indexHtml, null)).toContain('background: #206150 none center');
+    expect(withLaunchPicture(indexHtml, null, '/')).toContain('background: #206150 none center');
   });
 });
 

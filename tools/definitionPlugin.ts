@@ -2,6 +2,7 @@
 // definition fails the dev server and the build with the field path and the rule broken.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { appFileUrl } from '../src/config/appFileUrl.ts';
 import { localeOf } from '../src/config/appLocale.ts';
 import type { BuildDefinition } from '../src/config/definitionSchema.ts';
 import type { TextDirection } from '../src/config/language.ts';
@@ -41,19 +42,20 @@ function webManifest({ definition, settings }: LoadedDefinition): string {
       description: settings.appDescription,
       id: settings.appId,
       ...languageOf(definition),
-      start_url: '/',
+      // Relative to the manifest, which sits at the app's base path.
+      start_url: './',
       display: 'standalone',
       orientation: 'portrait',
       background_color: primary,
       theme_color: primary,
       icons: [
         ...[192, 512].map((size) => ({
-          src: `/icons/icon-${size}.png`,
+          src: `icons/icon-${size}.png`,
           sizes: `${size}x${size}`,
           type: 'image/png',
           purpose: 'any',
         })),
-        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
     },
     null,
@@ -62,8 +64,8 @@ function webManifest({ definition, settings }: LoadedDefinition): string {
 }
 
 /** The launch picture is painted by the document itself, before any script runs. */
-export function withLaunchPicture(html: string, splash: BuildDefinition['splash']): string {
-  const picture = splash ? assetCssUrl(splash.backgroundImage) : 'none';
+export function withLaunchPicture(html: string, splash: BuildDefinition['splash'], base: string): string {
+  const picture = splash ? assetCssUrl(splash.backgroundImage, base) : 'none';
   // A function, so that "$" patterns in the replacement are not expanded.
   return html.replace('%LAUNCH_PICTURE%', () => picture);
 }
@@ -113,6 +115,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     loaded = { ...definition, glyphs: resolveGlyphs(definition.definition) };
     return loaded;
   };
+  let base = '/';
   return {
     name: 'build-definition',
     // Before any other plugin runs, in every mode: a bad definition or setting is what the build reports,
@@ -130,6 +133,9 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
       }
       // A constant, so that a build without the test-ad network carries none of its code.
       return { define: { 'import.meta.env.TEST_AD_NETWORK': JSON.stringify(settings.testAdNetwork) } };
+    },
+    configResolved(config) {
+      base = config.base;
     },
     buildStart() {
       const { warnings } = loaded ?? load();
@@ -191,7 +197,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
       const { splash } = definition;
       return {
         html: withContentSecurityPolicy(
-          withAppTexts(withLaunchPicture(html, splash), definition, settings),
+          withAppTexts(withLaunchPicture(html, splash, base), definition, settings),
           settings,
         ),
         tags: [
@@ -211,7 +217,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
                   attrs: {
                     rel: 'preload',
                     as: 'image',
-                    href: `/${splash.backgroundImage}`,
+                    href: appFileUrl(splash.backgroundImage, base),
                     fetchpriority: 'high',
                   },
                   injectTo: 'head-prepend' as const,
@@ -220,7 +226,12 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
             : []),
           {
             tag: 'link',
-            attrs: { rel: 'preload', as: 'fetch', href: `/${START_FILE}`, crossorigin: 'anonymous' },
+            attrs: {
+              rel: 'preload',
+              as: 'fetch',
+              href: appFileUrl(START_FILE, base),
+              crossorigin: 'anonymous',
+            },
             injectTo: 'head' as const,
           },
         ],

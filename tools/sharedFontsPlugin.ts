@@ -5,17 +5,18 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { OutputAsset, OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
+import { appFileUrl } from '../src/config/appFileUrl.ts';
 
 const FONT = /\.woff2$/;
 const digest = (bytes: Uint8Array | string) => createHash('sha256').update(bytes).digest('hex');
 
-/** Packaged fonts by content digest: their URL from the web root. */
-function packagedFonts(packagedDir: string): Map<string, string> {
+/** Packaged fonts by content digest: their URL under the app's base path. */
+function packagedFonts(packagedDir: string, base: string): Map<string, string> {
   const fonts = new Map<string, string>();
   for (const entry of readdirSync(packagedDir, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !FONT.test(entry.name)) continue;
     const file = path.join(entry.parentPath, entry.name);
-    const url = `/${path.relative(packagedDir, file).split(path.sep).join('/')}`;
+    const url = appFileUrl(path.relative(packagedDir, file).split(path.sep).join('/'), base);
     const key = digest(readFileSync(file));
     if (!fonts.has(key)) fonts.set(key, url);
   }
@@ -25,18 +26,22 @@ function packagedFonts(packagedDir: string): Map<string, string> {
 const isAsset = (item: OutputBundle[string]): item is OutputAsset => item.type === 'asset';
 
 export function sharedFontsPlugin(packagedDir: string): Plugin {
+  let base = '/';
   return {
     name: 'shared-fonts',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
     generateBundle(_options, bundle) {
-      const packaged = packagedFonts(packagedDir);
+      const packaged = packagedFonts(packagedDir, base);
       const moved = new Map<string, string>();
       for (const [fileName, item] of Object.entries(bundle)) {
         if (!isAsset(item) || !FONT.test(fileName)) continue;
         const url = packaged.get(digest(item.source));
         if (url) {
-          moved.set(`/${fileName}`, url);
+          moved.set(appFileUrl(fileName, base), url);
           delete bundle[fileName];
         }
       }

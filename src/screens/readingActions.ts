@@ -1,5 +1,7 @@
 // The custom page's own app-bar actions: the reader's text size and sharing the page.
+
 import { useMemo } from 'preact/hooks';
+import { appFileUrl } from '../config/appFileUrl';
 import { keptValues, TEXT_SIZE_STEPS } from '../config/keptValues';
 import type { Messages } from '../config/messages';
 import type { CustomPageConfig } from '../config/model';
@@ -41,7 +43,7 @@ async function chooseTextSize(store: KeptStore, managers: ShellManagers, message
 
 /** The page's packaged document, as the web view loads it. */
 async function packagedDocument(page: CustomPageConfig): Promise<Document> {
-  const url = new URL(page.htmlAsset, new URL(import.meta.env.BASE_URL, location.href));
+  const url = new URL(appFileUrl(page.htmlAsset), location.href);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
   return new DOMParser().parseFromString(await response.text(), 'text/html');

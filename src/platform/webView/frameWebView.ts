@@ -1,5 +1,6 @@
 // The web view over an <iframe>: it loads every document itself, as a replacement of the frame's
 // current one, and keeps the back/forward list, so the browser's history only ever holds app routes.
+import { appFileUrl } from '../../config/appFileUrl';
 import { type DocumentOwner, hookDocument } from './frameDocument';
 import { FrameHistory } from './frameHistory';
 import {
@@ -66,7 +67,7 @@ function documentOf(win: Window): Document | undefined {
   }
 }
 
-const appBase = () => new URL(import.meta.env.BASE_URL, location.href).href;
+const appBase = () => new URL(appFileUrl(''), location.href).href;
 const assetUrlIn = (base: string, assetPath: string) => new URL(assetPath.replace(/^\/+/, ''), base).href;
 
 /** Readies the load of a packaged file that is about to be opened (on the first touch of its tile). */

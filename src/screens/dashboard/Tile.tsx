@@ -1,4 +1,5 @@
 // A recipe tile: a card showing the recipe's picture with its caption at the bottom; a tap opens the recipe.
+import { appFileUrl } from '../../config/appFileUrl';
 import { argbOf, rgbOf, scrimFor } from '../../config/contrast';
 import type { Argb, TileConfig } from '../../config/model';
 import { prepareFile } from '../../platform/webView/frameWebView';
@@ -47,7 +48,7 @@ export function Tile({ tile, eager }: Props) {
     >
       <img
         class="tile__picture"
-        src={`/${tile.image}`}
+        src={appFileUrl(tile.image)}
         alt=""
         width={crossAxisCellCount * CELL_PX}
         height={mainAxisCellCount * CELL_PX}

@@ -1,5 +1,6 @@
 // The readable text of every packaged document, extracted at build time and shipped as one data file
 // that the search loads on its first use, with the build's synonyms.
+import { appFileUrl } from '../../config/appFileUrl.ts';
 
 /** Where the app finds the data file, next to the packaged documents. */
 export const DOCUMENT_INDEX_FILE = 'search-index.json';
@@ -21,7 +22,7 @@ export interface DocumentIndexFile {
 
 /** The data file as the app's server sends it; a malformed file fails with where. */
 export async function fetchDocumentIndex(): Promise<DocumentIndexFile> {
-  const response = await fetch(`/${DOCUMENT_INDEX_FILE}`);
+  const response = await fetch(appFileUrl(DOCUMENT_INDEX_FILE));
   if (!response.ok) throw new Error(`${DOCUMENT_INDEX_FILE}: the app's server answered ${response.status}`);
   return parseDocumentIndex(await response.json());
 }
