@@ -205,7 +205,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
           ...(splash
             ? [
                 { tag: 'style', children: launchScreenCss(splash), injectTo: 'head' as const },
-                { tag: 'div', children: launchScreenMarkup(), injectTo: 'body-prepend' as const },
+                { tag: 'div', children: launchScreenMarkup(base), injectTo: 'body-prepend' as const },
               ]
             : []),
           // Both fetched from the start, beside the stylesheet and the script; the whole definition waits

@@ -2,12 +2,13 @@
 // indicator where the splash draws it, and the app's icon at the centre, so that the handover to the splash
 // changes no pixel. Only CSS places the indicator: the splash's cover mapping of the design frame's point,
 // and the alignment of its box, which flex shrinking computes (see below).
+import { appFileUrl } from '../src/config/appFileUrl.ts';
 import type { BuildDefinition } from '../src/config/definitionSchema';
 
 type Splash = NonNullable<BuildDefinition['splash']>;
 
 /** The splash's centred 80 × 80 image: the app's icon, at twice its box for sharp screens. */
-export const SPLASH_ICON = '/icons/icon-192.png';
+export const SPLASH_ICON = 'icons/icon-192.png';
 
 /** "0xAARRGGBB" (validated) → "#RRGGBBAA". */
 function cssColor(argb: string): string {
@@ -38,8 +39,8 @@ export function launchScreenCss(splash: Splash): string {
   ].join('\n');
 }
 
-/** The launch screen's content, inside a <div> of its own. */
-export function launchScreenMarkup(): string {
+/** The launch screen's content, inside a <div> of its own; `base` is the app's base path. */
+export function launchScreenMarkup(base: string): string {
   return [
     '<div class="launch" aria-hidden="true">',
     '<div class="launch__before-y"></div>',
@@ -47,7 +48,7 @@ export function launchScreenMarkup(): string {
     `<div class="launch__indicator"><svg viewBox="0 0 80 80" width="100%" height="100%"><circle cx="40" cy="40" r="38" fill="none" stroke="currentColor" stroke-width="4"/></svg></div>`,
     '<div class="launch__after-x"></div></div>',
     '<div class="launch__after-y"></div>',
-    `<img class="launch__icon" src="${SPLASH_ICON}" alt="" width="80" height="80">`,
+    `<img class="launch__icon" src="${appFileUrl(SPLASH_ICON, base)}" alt="" width="80" height="80">`,
     '</div>',
   ].join('');
 }

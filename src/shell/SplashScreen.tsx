@@ -2,6 +2,7 @@
 // and a random wait before the initial page opens through the gate with every route below removed.
 import { useEffect, useState } from 'preact/hooks';
 import { randomIntegerBetween } from '../base/random';
+import { appFileUrl } from '../config/appFileUrl';
 import type { PageConfig, SplashConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { systemOverlays } from '../platform/systemOverlays';
@@ -13,7 +14,7 @@ import { assetCssUrl } from './ui/assetUrl';
 import './splash.css';
 
 /** The centred 80 × 80 image: the app's icon, at twice its box for sharp screens. */
-const SPLASH_ICON = '/icons/icon-192.png';
+const SPLASH_ICON = 'icons/icon-192.png';
 
 interface Props {
   readonly splash: SplashConfig;
@@ -78,7 +79,7 @@ export function SplashScreen({ splash, target }: Props) {
         </svg>
       </div>
       {/* The launch screen draws the same icon in the same place. */}
-      <img class="splash__icon" src={SPLASH_ICON} alt="" width={80} height={80} />
+      <img class="splash__icon" src={appFileUrl(SPLASH_ICON)} alt="" width={80} height={80} />
     </div>
   );
 }

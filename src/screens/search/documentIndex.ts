@@ -31,7 +31,7 @@ type Synonyms = readonly (readonly string[])[];
 
 /** The synonyms file as the app's server sends it; a malformed file fails with where. */
 export async function fetchSynonyms(): Promise<Synonyms> {
-  const response = await fetch(`/${SYNONYMS_FILE}`);
+  const response = await fetch(appFileUrl(SYNONYMS_FILE));
   if (!response.ok) throw new Error(`${SYNONYMS_FILE}: the app's server answered ${response.status}`);
   return parseSynonyms(await response.json(), SYNONYMS_FILE, '(root)');
 }
