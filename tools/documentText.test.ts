@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { IndexedDocument } from '../src/screens/search/documentIndex';
 import { loadDefinition, THIS_BUILD } from './buildDefinition';
 import { readableText } from './documentText';
 import { buildDocumentIndex } from './searchIndex';
@@ -40,6 +41,24 @@ describe('buildDocumentIndex', () => {
     const mujaddara = documents.find((d) => d.text.startsWith('مجدرة'));
     expect(mujaddara?.text).toContain('عدس');
     expect(documents.every((d) => !/[<>]/.test(d.text))).toBe(true);
+  });
+
+  it('places each recipe’s Recipe data in its text: the lines of its ingredients and of its steps', () => {
+    const { documents } = buildDocumentIndex(loaded, read);
+    expect(documents.every((d) => d.ingredients && d.steps && d.ingredients[1] < d.steps[0])).toBe(true);
+    const mansaf = documents.find((d) => d.text.startsWith('منسف أردني')) as IndexedDocument;
+    const lines = mansaf.text.split('\n');
+    const [first, last] = mansaf.ingredients as [number, number];
+    expect([lines[first], lines[last]]).toEqual([
+      '1.5 كغ لحم خروف بالعظم (كتف أو رقبة) قطع كبيرة',
+      'بقدونس مفروم للتزيين',
+    ]);
+    expect(lines[(mansaf.steps as [number, number])[0]]).toMatch(/^نكسّر كرة الجميد/);
+  });
+
+  it('places nothing in a document without Recipe data', () => {
+    const { documents } = buildDocumentIndex(loaded, () => '<title>شاي</title><p>ماء وشاي</p>');
+    expect(documents[0]).toEqual({ asset: expect.any(String), text: 'شاي\nماء وشاي' });
   });
 
   it('leaves out the documents of pages matched on their keywords', () => {

@@ -15,6 +15,9 @@ export interface Messages {
   readonly noMatches: string;
   /** Under a result found by words spelled unlike the query's. */
   readonly alsoMatching: (words: readonly string[]) => string;
+  /** Under a result whose recipe lists the words among its ingredients, or in its steps. */
+  readonly inIngredients: string;
+  readonly inSteps: string;
   readonly findInRecipe: string;
   /** The match shown, of how many the recipe holds. */
   readonly matchOf: (at: number, total: number) => string;
@@ -87,6 +90,8 @@ export const ENGLISH: Messages = {
   searchResults: 'Search results',
   noMatches: 'No matches found',
   alsoMatching: (words) => `also matching ${words.join(', ')}`,
+  inIngredients: 'in the ingredients',
+  inSteps: 'in the steps',
   findInRecipe: 'Find in recipe',
   matchOf: (at, total) => `${at} of ${total}`,
   noMatchInRecipe: 'Not in this recipe',
@@ -154,6 +159,8 @@ export const ARABIC: Messages = {
   searchResults: 'نتائج البحث',
   noMatches: 'لا توجد نتائج مطابقة',
   alsoMatching: (words) => `يطابق أيضًا ${words.join('، ')}`,
+  inIngredients: 'في المقادير',
+  inSteps: 'في الخطوات',
   findInRecipe: 'البحث في الوصفة',
   matchOf: (at, total) => `${at} من ${total}`,
   noMatchInRecipe: 'ليست في هذه الوصفة',

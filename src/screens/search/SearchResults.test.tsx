@@ -65,15 +65,25 @@ describe('SearchResults', () => {
     fireEvent.scroll(view);
     expect(rows()).toBe(30);
   });
-  it('says what a result matched in place of the query’s spelling', async () => {
+  it('says where a result’s recipe holds the words, and what it matched in place of their spelling', async () => {
     const { results, container } = drawResults();
-    const [exact, variant] = hits(2);
-    results.show([exact, { ...variant, alsoMatching: ['فتوش', 'فتة'] }] as SearchResult[]);
+    const [exact, variant, listed, both] = hits(4);
+    results.show([
+      exact,
+      { ...variant, alsoMatching: ['فتوش', 'فتة'] },
+      { ...listed, foundIn: 'ingredients' },
+      { ...both, foundIn: 'steps', alsoMatching: ['فتوش'] },
+    ] as SearchResult[]);
     await Promise.resolve();
     const said = [...container.querySelectorAll('.search-result')].map(
       (row) => row.querySelector('.search-result__also')?.textContent,
     );
-    expect(said).toEqual([undefined, 'also matching فتوش, فتة']);
+    expect(said).toEqual([
+      undefined,
+      'also matching فتوش, فتة',
+      'in the ingredients',
+      'in the steps · also matching فتوش',
+    ]);
   });
 
   it('draws as many rows first as the window has room for since it last changed size', async () => {

@@ -71,15 +71,22 @@ export function SearchResults({ results, focus, compactRows, onOpen, onRowsDrawn
         <ul
           class={compactRows ? 'search-results__list search-results__list--compact' : 'search-results__list'}
         >
-          {hits.slice(0, drawn).map(({ page, passage, alsoMatching }) => (
+          {hits.slice(0, drawn).map(({ page, passage, alsoMatching, foundIn }) => (
             <li key={page.route}>
               <button type="button" class="search-result" onClick={() => onOpen(page)}>
                 <span class="search-result__heading">
                   <span class="search-result__title" dir="auto">
                     {page.title}
                   </span>
-                  {alsoMatching && (
-                    <span class="search-result__also">{messages.alsoMatching(alsoMatching)}</span>
+                  {(foundIn || alsoMatching) && (
+                    <span class="search-result__also">
+                      {[
+                        foundIn && (foundIn === 'ingredients' ? messages.inIngredients : messages.inSteps),
+                        alsoMatching && messages.alsoMatching(alsoMatching),
+                      ]
+                        .filter(Boolean)
+                        .join(' · ')}
+                    </span>
                   )}
                 </span>
                 {/* A new passage is a new box, which the observer is told of once laid out. */}

@@ -40,6 +40,8 @@ interface Query {
   readonly first: readonly string[];
   /** How the first result writes the word matched in place of the query's. */
   readonly also?: string;
+  /** Where the first result's Recipe data holds the words. */
+  readonly in?: 'ingredients' | 'steps';
 }
 
 const QUERIES: readonly Query[] = [
@@ -80,12 +82,13 @@ const QUERIES: readonly Query[] = [
   { query: 'جاج', first: CHICKEN },
   { query: 'محلبية', first: ['مهلبية'] },
   // Ingredients, found in the recipes' text.
-  { query: 'عدس', first: ['مجدرة', 'كشري مصري'] },
-  { query: 'جميد', first: ['منسف أردني'] },
+  { query: 'عدس', first: ['مجدرة', 'كشري مصري'], in: 'ingredients' },
+  { query: 'جميد', first: ['منسف أردني'], in: 'ingredients' },
   { query: 'برغل', first: ['مجدرة', 'كبة مقلية'] },
-  { query: 'سماق', first: ['سلطة فتوش', 'مسخن فلسطيني'] },
+  { query: 'سماق', first: ['سلطة فتوش', 'مسخن فلسطيني'], in: 'ingredients' },
   { query: 'تمر', first: ['كيكة التمر', 'معمول بالتمر'] },
-  { query: 'عكاوي', first: ['كنافة نابلسية'] },
+  { query: 'عكاوي', first: ['كنافة نابلسية'], in: 'ingredients' },
+  { query: 'نحمص', first: ['مفروكة'], in: 'steps' },
   // Two words.
   { query: 'رز بحليب', first: ['رز بحليب'] },
   { query: 'ورق العنب', first: ['ورق عنب محشي'] },
@@ -128,10 +131,11 @@ describe.each([
     search = await loadedSearch(openPort);
   }, 30_000);
 
-  it.each(QUERIES)('finds "$query" first as $first', async ({ query, first, also }) => {
+  it.each(QUERIES)('finds "$query" first as $first', async ({ query, first, also, in: foundIn }) => {
     const results = (await search.search(query, 25)) ?? [];
     const titles = results.map((result) => result.page.title);
     expect(new Set(titles.slice(0, first.length))).toEqual(new Set(first));
     expect(results[0]?.alsoMatching?.[0]).toBe(also);
+    if (foundIn) expect(results[0]?.foundIn).toBe(foundIn);
   });
 });

@@ -14,9 +14,7 @@ export interface SearchablePage {
   readonly htmlAsset?: string;
 }
 
-export interface TextMatch {
-  /** The document's text, one block a line. */
-  readonly text: string;
+export interface TextMatch extends Pick<IndexedDocument, 'text' | 'ingredients' | 'steps'> {
   /** The folded document terms that matched. */
   readonly terms: readonly string[];
 }
@@ -59,7 +57,7 @@ export class CatalogueSearch<P extends SearchablePage> {
   private readonly unkeyed: readonly P[];
   private readonly titles = new TermIndex();
   private readonly texts = new TermIndex();
-  private readonly textOf = new Map<string, string>();
+  private readonly documentOf = new Map<string, IndexedDocument>();
   /** The folded text, for how close together the words are. */
   private readonly foldedOf = new Map<string, string>();
   private synonyms = new Synonyms([]);
@@ -76,14 +74,14 @@ export class CatalogueSearch<P extends SearchablePage> {
     synonyms: readonly (readonly string[])[] = [],
   ): Promise<void> {
     this.synonyms = new Synonyms(synonyms);
-    const byAsset = new Map(documents.map((document) => [document.asset, document.text]));
+    const byAsset = new Map(documents.map((document) => [document.asset, document]));
     const texts = [];
     for (const [index, page] of this.unkeyed.entries()) {
-      const text = page.htmlAsset === undefined ? undefined : byAsset.get(page.htmlAsset);
-      if (text === undefined) continue;
-      this.textOf.set(String(index), text);
-      this.foldedOf.set(String(index), foldText(text));
-      texts.push({ id: String(index), text });
+      const document = page.htmlAsset === undefined ? undefined : byAsset.get(page.htmlAsset);
+      if (document === undefined) continue;
+      this.documentOf.set(String(index), document);
+      this.foldedOf.set(String(index), foldText(document.text));
+      texts.push({ id: String(index), text: document.text });
     }
     return this.texts.addInSlices(texts);
   }
@@ -217,16 +215,22 @@ export class CatalogueSearch<P extends SearchablePage> {
       for (const written of match.variants) alsoMatching.add(written);
       if (!match.inTitle) outsideTitle = true;
     }
-    const text = this.textOf.get(id);
+    const document = this.documentOf.get(id);
     return {
       page,
-      ...(outsideTitle && text !== undefined && textTerms.size > 0
-        ? { textMatch: { text, terms: [...textTerms] } }
+      ...(outsideTitle && document !== undefined && textTerms.size > 0
+        ? { textMatch: { ...textParts(document), terms: [...textTerms] } }
         : {}),
       ...(alsoMatching.size > 0 ? { alsoMatching: [...alsoMatching] } : {}),
     };
   }
 }
+
+const textParts = ({ text, ingredients, steps }: IndexedDocument) => ({
+  text,
+  ...(ingredients ? { ingredients } : {}),
+  ...(steps ? { steps } : {}),
+});
 
 /** Whole words, then exact letters, then words in the title, then words matched, closeness, scores. */
 type Rank = readonly [number, number, number, number, number, number, number];

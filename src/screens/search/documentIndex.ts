@@ -12,7 +12,16 @@ export interface IndexedDocument {
   readonly asset: string;
   /** Title, headings, list items and paragraphs, one block a line. */
   readonly text: string;
+  /** The lines of `text`, first and last, that its Recipe data gives as ingredients and as steps. */
+  readonly ingredients?: readonly [number, number];
+  readonly steps?: readonly [number, number];
 }
+
+const isLines = (value: unknown) =>
+  Array.isArray(value) &&
+  value.length === 2 &&
+  value.every((line) => Number.isInteger(line) && line >= 0) &&
+  value[0] <= value[1];
 
 export interface DocumentIndexFile {
   readonly documents: readonly IndexedDocument[];
@@ -61,6 +70,10 @@ export function parseDocumentIndex(data: unknown): DocumentIndexFile {
     const { asset, text } = document as Record<string, unknown>;
     if (typeof asset !== 'string' || asset === '') fail(`${at}.asset`, 'must be a non-empty text');
     if (typeof text !== 'string') fail(`${at}.text`, 'must be a text');
+    for (const part of ['ingredients', 'steps'] as const) {
+      const lines = (document as Record<string, unknown>)[part];
+      if (lines !== undefined && !isLines(lines)) fail(`${at}.${part}`, 'must be a first and a last line');
+    }
   });
   return { documents, synonyms: synonyms as Synonyms };
 }

@@ -27,6 +27,8 @@ export interface FoundPassage {
 export interface FoundRow {
   readonly passage?: FoundPassage;
   readonly alsoMatching?: readonly string[];
+  /** Where the recipe's own data places a match: among its ingredients, else in its steps. */
+  readonly foundIn?: 'ingredients' | 'steps';
 }
 
 export type SearchReply =

@@ -14,10 +14,13 @@ const documents = [
   { asset: lentilSoup.htmlAsset as string, text: 'شوربة عدس\nبصل' },
 ];
 
-function server(fetchIndex: () => Promise<DocumentIndexFile> = async () => ({ documents, synonyms: [] })) {
+function server(
+  fetchIndex: () => Promise<DocumentIndexFile> = async () => ({ documents, synonyms: [] }),
+  searched: readonly SearchablePage[] = pages,
+) {
   const replies: SearchReply[] = [];
   const search = new SearchServer((reply) => replies.push(reply), fetchIndex);
-  search.receive({ kind: 'pages', pages });
+  search.receive({ kind: 'pages', pages: searched });
   const ask = (query: string, passages: number) => {
     search.receive({ kind: 'search', id: replies.length, query, passages });
     const answer = replies.at(-1);
@@ -75,13 +78,32 @@ describe('SearchServer', () => {
     expect(s.ask('عدس', 25).pages).toEqual([0, 2, 1]);
   });
 
+  it('says whether the recipe lists the words among its ingredients, else in its steps', async () => {
+    const kabsa: SearchablePage = { title: 'كبسة', keywords: [], htmlAsset: 'a/kabsa.html' };
+    const text = 'كبسة\nالمقادير\nأرز بسمتي\nدجاج\nالخطوات\nنغسل الأرز\nنطهو الدجاج\nنصيحة: نطهو على مهل';
+    const document = { asset: 'a/kabsa.html', text, ingredients: [2, 3] as const, steps: [5, 6] as const };
+    const s = server(async () => ({ documents: [document], synonyms: [] }), [kabsa]);
+    await s.receiveDocuments();
+    const foundIn = (query: string) => s.ask(query, 1).rows[0]?.foundIn;
+    expect([foundIn('الأرز'), foundIn('نطهو'), foundIn('مهل')]).toEqual(['ingredients', 'steps', undefined]);
+  });
+
   it.each([
     ['an index that cannot be fetched', async () => Promise.reject(new Error('offline'))],
     ['a malformed index', async () => parseDocumentIndex({ documents: [{ asset: '' }], synonyms: [] })],
+    [
+      'an index with lines out of order',
+      async () => parseDocumentIndex({ documents: [{ asset: 'a', text: 'x', steps: [3, 1] }], synonyms: [] }),
+    ],
   ])('reports %s as failed, and the titles stay searchable', async (_, fetchIndex) => {
     const s = server(fetchIndex);
     const reply = await s.receiveDocuments();
-    expect(reply).toEqual({ kind: 'failed', message: expect.stringMatching(/offline|asset/) });
+    expect(reply).toEqual({
+      kind: 'failed',
+      message: expect.stringMatching(
+        /offline|documents\[0\]\.asset|documents\[0\]\.steps: must be a first and a last line/,
+      ),
+    });
     expect(s.ask('مجدرة', 25).pages).toEqual([1]);
   });
 });

@@ -1,9 +1,9 @@
 // The catalogue search's side of the conversation: builds the search from the pages, adds the documents'
 // text, and answers each query. The same code runs in the worker and, where no worker starts, on the page.
-import { CatalogueSearch, type SearchablePage, type SearchHit } from './catalogueSearch';
+import { CatalogueSearch, type SearchablePage, type SearchHit, type TextMatch } from './catalogueSearch';
 import type { DocumentIndexFile } from './documentIndex';
 import type { FoundRow, SearchReply, SearchRequest } from './searchProtocol';
-import { snippetOf } from './snippet';
+import { matchesInBlocks, snippetOf } from './snippet';
 
 interface Answered {
   readonly query: string;
@@ -74,9 +74,20 @@ export class SearchServer {
   }
 }
 
+function foundIn({ text, terms, ingredients, steps }: TextMatch): FoundRow['foundIn'] {
+  if (ingredients && matchesInBlocks(text, terms, ingredients)) return 'ingredients';
+  if (steps && matchesInBlocks(text, terms, steps)) return 'steps';
+  return undefined;
+}
+
 function rowOf({ textMatch, alsoMatching }: SearchHit): FoundRow | null {
   const parts = textMatch && snippetOf(textMatch.text, textMatch.terms);
   const passage = textMatch && parts ? { terms: textMatch.terms, parts } : undefined;
-  if (!passage && !alsoMatching) return null;
-  return { ...(passage ? { passage } : {}), ...(alsoMatching ? { alsoMatching } : {}) };
+  const where = textMatch && foundIn(textMatch);
+  if (!passage && !alsoMatching && !where) return null;
+  return {
+    ...(passage ? { passage } : {}),
+    ...(alsoMatching ? { alsoMatching } : {}),
+    ...(where ? { foundIn: where } : {}),
+  };
 }

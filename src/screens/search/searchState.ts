@@ -77,7 +77,8 @@ function sameResults(a: SearchResultsValue, b: SearchResultsValue): boolean {
       return (
         hit.page === other?.page &&
         sameTerms(hit.passage?.terms, other.passage?.terms) &&
-        sameTerms(hit.alsoMatching, other.alsoMatching)
+        sameTerms(hit.alsoMatching, other.alsoMatching) &&
+        hit.foundIn === other.foundIn
       );
     })
   );

@@ -74,3 +74,19 @@ export function snippetOf(text: string, terms: readonly string[]): SnippetPart[]
   if (shown.end < block.length) parts.push({ text: ' …', marked: false });
   return parts;
 }
+
+/** Whether a block of `text` from `first` to `last` (line numbers, inclusive) holds a matched term. */
+export function matchesInBlocks(
+  text: string,
+  terms: readonly string[],
+  [first, last]: readonly [number, number],
+): boolean {
+  const wanted = new Set(terms);
+  const blocks = text.split('\n');
+  for (let line = first; line <= last && line < blocks.length; line++) {
+    for (const match of (blocks[line] as string).matchAll(WORD)) {
+      if (indexTerms(match[0]).some((term) => wanted.has(term))) return true;
+    }
+  }
+  return false;
+}
