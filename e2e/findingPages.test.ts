@@ -95,11 +95,14 @@ describe('search inside the recipes', () => {
     expect(withHa).toEqual(withTaa);
     // The recipes that only mention it come after, each with its passage; then those that write a word
     // one slip away, saying so.
-    const asTyped = withTaa.filter((row) => row.also === null);
+    // The row's note may also say where the recipe holds the word.
+    const saysAlso = (row: Row) => row.also?.includes(messages.alsoMatching(['']).trim()) ?? false;
+    const asTyped = withTaa.filter((row) => !saysAlso(row));
     expect(withTaa.slice(0, asTyped.length)).toEqual(asTyped);
     expect(asTyped.slice(1).every((row) => row.snippet?.includes('كنافة'))).toBe(true);
     const variants = withTaa.slice(asTyped.length);
-    expect(variants.map((row) => row.also)).toContain(messages.alsoMatching(['كثافة']));
+    expect(variants.every(saysAlso)).toBe(true);
+    expect(variants.some((row) => row.also?.includes(messages.alsoMatching(['كثافة'])))).toBe(true);
   });
 
   it('finds a recipe by its text offline, after one visit', async () => {
