@@ -167,6 +167,21 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await expect.poll(() => bannerShown(device)).toBe(false);
   });
 
+  it('after a failed banner load the dashboard asks again when it comes back to the top, a minute on', async () => {
+    const device = new ScriptedDevice(platform, { bannerFill: false });
+    const { page } = await launch(device, (page) => page.clock.install());
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    await expect.poll(() => device.callsOf('AdMob', 'showBanner')).toHaveLength(1);
+    device.answers.bannerFill = true;
+    await page.clock.runFor(61_000);
+    await openTile(page, FIRST);
+    await expect.poll(() => bannerShown(device)).toBe(true);
+    await page.goBack();
+    await expectOnTop(page, config.initialRoute);
+    await expect.poll(() => device.callsOf('AdMob', 'showBanner')).toHaveLength(3);
+    await expect.poll(() => bannerShown(device)).toBe(true);
+  });
+
   it('an interstitial between a tap and its page hides the banner; closing it opens the page; a failed show opens it too', async () => {
     await setPingAnswer({ ...QUIET_PING_ANSWER, isEnabled: true, interstitialDelay: 0 });
     const device = new ScriptedDevice(platform);

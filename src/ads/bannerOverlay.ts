@@ -6,9 +6,14 @@ import type { AdNetwork, AdRequest, BannerListener } from '../platform/ads/adNet
 export interface OverlayBanner {
   readonly unitId: string;
   readonly listener: BannerListener;
-  /** Set when its load failed: the box stays empty until a frame builds a new bottom bar. */
+  /** Set when its load failed: the box stays empty until the banner is asked for again. */
   readonly failed: boolean;
+  /** Clears a failed load, before the banner is asked for again. */
+  retry(): void;
 }
+
+/** After a failed load, the least time before a banner is asked for again: a network without fill is not asked every time a page comes back. */
+export const BANNER_RETRY_AFTER_MS = 60_000;
 
 interface Attached {
   readonly banner: OverlayBanner;
@@ -28,6 +33,9 @@ export class BannerOverlay {
   private calls: Promise<void> = Promise.resolve();
   private log: (message: unknown) => void = () => {};
   private coverCount = 0;
+  private lastFailure = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   /** From the ad start-up, once the SDK's initialisation has ended. */
   connect(network: AdNetwork, request: AdRequest, log: (message: unknown) => void): void {
@@ -53,8 +61,14 @@ export class BannerOverlay {
     };
   }
 
+  /** The route on top; a page that comes back to the top after a failed load asks again, past the back-off. */
   setTop(routeKey: number | undefined): void {
+    const back = routeKey !== this.top ? this.attached.get(routeKey ?? -1)?.banner : undefined;
     this.top = routeKey;
+    if (back?.failed && this.now() - this.lastFailure >= BANNER_RETRY_AFTER_MS) {
+      back.retry();
+      if (this.loaded === back) this.loaded = undefined;
+    }
     this.sync();
   }
 
@@ -113,7 +127,15 @@ export class BannerOverlay {
         request: this.request,
         bottomMargin: wanted.bottomMargin(),
       };
-      this.call((network) => network.showBanner(options, wanted.banner.listener));
+      const { listener } = wanted.banner;
+      const failure = {
+        ...listener,
+        onFailedToLoad: (error: Error) => {
+          this.lastFailure = this.now();
+          listener.onFailedToLoad(error);
+        },
+      };
+      this.call((network) => network.showBanner(options, failure));
     } else if (!this.visible) {
       this.visible = true;
       this.call((network) => network.resumeBanner());

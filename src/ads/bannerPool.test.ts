@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerAdUnit, PageConfig } from '../config/model';
 import type { AdNetwork } from '../platform/ads/adNetwork';
-import { BannerOverlay } from './bannerOverlay';
+import { BANNER_RETRY_AFTER_MS, BannerOverlay, type OverlayBanner } from './bannerOverlay';
 import { BannerPool } from './bannerPool';
 
 const A: BannerAdUnit = { kind: 'banner', unitId: 'ca-app-pub-1/1' };
@@ -134,19 +134,60 @@ describe('BannerOverlay', () => {
     ]);
   });
 
+  /** Fails the load of the banner the SDK was last asked to show, as the SDK reports it. */
+  const failLastShown = async (network: AdNetwork) => {
+    await flush();
+    vi.mocked(network.showBanner).mock.lastCall?.[1].onFailedToLoad(new Error('no fill'));
+  };
+
   it('leaves the box empty after a failed load and goes on after a failed SDK call', async () => {
     const { o, calls, network, log, banner, connect } = overlay();
     connect();
     const error = new Error('SDK gone');
     vi.mocked(network.showBanner).mockRejectedValueOnce(error);
-    const failing = banner();
     o.setTop(RECIPE);
-    o.attach(RECIPE, failing, () => 0);
-    failing.listener.onFailedToLoad(new Error('no fill'));
+    o.attach(RECIPE, banner(), () => 0);
+    await failLastShown(network);
     o.setTop(ABOUT);
     o.setTop(RECIPE);
     await flush();
     expect(log).toHaveBeenCalledWith(error);
     expect(calls).toEqual(['hide']);
+  });
+
+  it('asks again for a failed banner when its page comes back to the top, at most once a minute', async () => {
+    let now = 1_000_000;
+    const { network, calls } = recordingNetwork();
+    const o = new BannerOverlay(() => now);
+    o.connect(network, { nonPersonalised: false }, vi.fn());
+    const banners = pool([A]).p;
+    o.setTop(DASHBOARD);
+    o.attach(DASHBOARD, banners.bottomBar(page()) as OverlayBanner, () => 0);
+    await failLastShown(network);
+    o.attach(RECIPE, banners.bottomBar(page()) as OverlayBanner, () => 0);
+    const visit = (ms: number) => {
+      now += ms;
+      o.setTop(RECIPE);
+      o.setTop(DASHBOARD);
+    };
+    visit(BANNER_RETRY_AFTER_MS - 1);
+    visit(1);
+    await flush();
+    // The dashboard's failed load, the recipe's banner, back within the minute, and a minute after.
+    expect(calls).toEqual([
+      `show ${A.unitId} @0`,
+      'hide',
+      `show ${A.unitId} @0`,
+      'hide',
+      'resume',
+      `show ${A.unitId} @0`,
+    ]);
+    // A covered page coming back is not a page coming back to the top.
+    await failLastShown(network);
+    now += BANNER_RETRY_AFTER_MS;
+    o.setCovered('dialog', true);
+    o.setCovered('dialog', false);
+    await flush();
+    expect(calls.slice(6)).toEqual(['hide']);
   });
 });

@@ -34,6 +34,10 @@ class BannerAd implements OverlayBanner {
     },
   };
 
+  retry(): void {
+    this.failed = false;
+  }
+
   toString(): string {
     return `BannerAd(${this.unitId}, ${BANNER_WIDTH}x${BANNER_HEIGHT})`;
   }
