@@ -4,7 +4,7 @@ import { render } from 'preact';
 import type { AppConfig } from '../config/model';
 import { appLifecycle } from '../platform/appLifecycle';
 import type { CrashReporting } from '../platform/crashReporting';
-import { pageSearch } from '../screens/search/usePageSearch';
+import { CatalogueSearchesContext, usePageSearch } from '../screens/search/usePageSearch';
 import type { KeptStore } from '../services/keptStore';
 import { AppShell } from '../shell/AppShell';
 import { KeptStoreContext, ManagersContext } from '../shell/context';
@@ -57,20 +57,21 @@ export function attachShell(
   let shown = () => {};
   const firstShown = new Promise<void>((resolve) => (shown = resolve));
   const root = document.getElementById('app') as HTMLElement;
-  const usePageSearch = pageSearch(managers.searches);
   const showConfig = (current: AppConfig) =>
     render(
       <ManagersContext.Provider value={managers}>
         <KeptStoreContext.Provider value={store}>
-          <FrameSearchContext.Provider value={usePageSearch}>
-            <AppShell
-              config={current}
-              routeTable={buildRouteTable(current)}
-              navigator={navigator}
-              routeState={routeState}
-              onFirstShown={shown}
-            />
-          </FrameSearchContext.Provider>
+          <CatalogueSearchesContext.Provider value={managers.searches}>
+            <FrameSearchContext.Provider value={usePageSearch}>
+              <AppShell
+                config={current}
+                routeTable={buildRouteTable(current)}
+                navigator={navigator}
+                routeState={routeState}
+                onFirstShown={shown}
+              />
+            </FrameSearchContext.Provider>
+          </CatalogueSearchesContext.Provider>
         </KeptStoreContext.Provider>
       </ManagersContext.Provider>,
       root,

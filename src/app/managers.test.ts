@@ -73,6 +73,7 @@ describe("the app's managers", () => {
     first.bannerOverlay.setCovered('dialog', true);
     first.telemetry.create(TELEMETRY, { http: { get: vi.fn() }, log: () => {} });
     first.searches.of(PAGES, () => {}).load(() => {});
+    first.searches.openings.open(PAGE.route, { query: 'q', synonyms: [] });
     first.frameBuilt.notify();
 
     const proceed = vi.fn();
@@ -87,6 +88,7 @@ describe("the app's managers", () => {
       banners: second.bannerPool.placements.map((unit) => unit.unitId),
       shown: await showBanner(second),
       searchesOpened: secondPorts.ports.opened,
+      openedWith: second.searches.openings.take(PAGE.route),
       anyFrameBuilt: second.frameBuilt.anyBuilt,
       told: told.mock.calls.length,
     }).toEqual({
@@ -96,6 +98,7 @@ describe("the app's managers", () => {
       banners: ['ca-app-pub-2/2'],
       shown: ['show'],
       searchesOpened: 0,
+      openedWith: undefined,
       anyFrameBuilt: false,
       told: 0,
     });
@@ -103,6 +106,7 @@ describe("the app's managers", () => {
     expect(second.searches.of(PAGES, () => {})).not.toBe(first.searches.of(PAGES, () => {}));
     await vi.waitFor(() => expect(firstPorts.ports.opened).toBe(1));
     // The first is untouched by the second in turn: its overlay is still covered, its gate still asks.
+    expect(first.searches.openings.take(PAGE.route)).toEqual({ query: 'q', synonyms: [] });
     expect(await showBanner(first)).toEqual([]);
     first.gate.run(PAGE, proceed);
     expect(intercepting.interceptNavigation).toHaveBeenCalledOnce();
@@ -134,6 +138,7 @@ describe("the app's managers", () => {
     await flush();
     managers.searches.of(PAGES, () => {}).load(() => {});
     await vi.waitFor(() => expect(ports.opened).toBe(1));
+    managers.searches.openings.open(PAGE.route, { query: 'q', synonyms: [] });
     const built = vi.fn();
     managers.frameBuilt.subscribe(built);
 
@@ -153,6 +158,7 @@ describe("the app's managers", () => {
       bannerCalls: shown,
       repeatCancelled: cancelRepeat.mock.calls.length > 0,
       searchClosed: ports.closed,
+      openedWith: managers.searches.openings.take(PAGE.route),
       built: built.mock.calls.length,
     }).toEqual({
       navigator: undefined,
@@ -163,6 +169,7 @@ describe("the app's managers", () => {
       bannerCalls: ['show', 'remove'],
       repeatCancelled: true,
       searchClosed: 1,
+      openedWith: undefined,
       built: 0,
     });
     expect(() => managers.telemetry.client()).toThrow('No initialized');

@@ -29,8 +29,8 @@ import { backInPage, ERROR_PAGE, isErrorPage, retryFailedLoad } from './pageBack
 import { useReaderTextSize, useReadingActions } from './readingActions';
 import { useReadingListActions } from './readingListActions';
 import { useFindInRecipe } from './search/FindInPage';
-import { takeOpeningQuery } from './search/openedByQuery';
 import { showWhereFound } from './search/showWhereFound';
+import { useCatalogueSearches } from './search/usePageSearch';
 import { useScreenAwake } from './useScreenAwake';
 
 export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) {
@@ -49,7 +49,8 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
     [cooking.actions, keeping, reading, finding.actions],
   );
   // Opened from a search result: its first document shows where the query matched.
-  const [foundBy] = useState(() => takeOpeningQuery(page.route));
+  const searches = useCatalogueSearches();
+  const [foundBy] = useState(() => searches.openings.take(page.route));
   const shownFound = useRef(false);
   const onLoaded = (doc: Document) => {
     finding.shown(doc);

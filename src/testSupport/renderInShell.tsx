@@ -7,7 +7,7 @@ import { type AppManagers, startManagers } from '../app/managers';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/model';
 import { devicePreferences } from '../platform/preferences';
-import { pageSearch } from '../screens/search/usePageSearch';
+import { CatalogueSearchesContext, usePageSearch } from '../screens/search/usePageSearch';
 import { KeptStore } from '../services/keptStore';
 import { AppConfigContext, KeptStoreContext, ManagersContext, ScreenRouteContext } from '../shell/context';
 import { FrameSearchContext } from '../shell/frameSearch';
@@ -42,9 +42,11 @@ export function renderInShell(
     <AppConfigContext.Provider value={config}>
       <ManagersContext.Provider value={managers}>
         <KeptStoreContext.Provider value={store}>
-          <FrameSearchContext.Provider value={pageSearch(managers.searches)}>
-            <ScreenRouteContext.Provider value={route}>{screen}</ScreenRouteContext.Provider>
-          </FrameSearchContext.Provider>
+          <CatalogueSearchesContext.Provider value={managers.searches}>
+            <FrameSearchContext.Provider value={usePageSearch}>
+              <ScreenRouteContext.Provider value={route}>{screen}</ScreenRouteContext.Provider>
+            </FrameSearchContext.Provider>
+          </CatalogueSearchesContext.Provider>
         </KeptStoreContext.Provider>
       </ManagersContext.Provider>
     </AppConfigContext.Provider>,

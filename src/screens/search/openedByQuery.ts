@@ -7,15 +7,22 @@ export interface FoundBy {
   readonly synonyms: readonly (readonly string[])[];
 }
 
-let waiting: { readonly route: string; readonly foundBy: FoundBy } | undefined;
+/** The app's hand-over from its search results to the pages they open. */
+export class OpeningQueries {
+  private waiting: { readonly route: string; readonly foundBy: FoundBy } | undefined;
 
-export function openingWithQuery(route: string, foundBy: FoundBy): void {
-  waiting = { route, foundBy };
-}
+  open(route: string, foundBy: FoundBy): void {
+    this.waiting = { route, foundBy };
+  }
 
-/** The query the page of `route` is being opened with, if any; taken once. */
-export function takeOpeningQuery(route: string): FoundBy | undefined {
-  const taken = waiting?.route === route ? waiting.foundBy : undefined;
-  waiting = undefined;
-  return taken;
+  /** The query the page of `route` is being opened with, if any; taken once. */
+  take(route: string): FoundBy | undefined {
+    const taken = this.waiting?.route === route ? this.waiting.foundBy : undefined;
+    this.waiting = undefined;
+    return taken;
+  }
+
+  end(): void {
+    this.waiting = undefined;
+  }
 }

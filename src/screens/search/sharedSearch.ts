@@ -4,6 +4,7 @@
 import { Emitter } from '../../base/emitter';
 import type { PageConfig, PageEntry } from '../../config/model';
 import type { SearchablePage } from './catalogueSearch';
+import { OpeningQueries } from './openedByQuery';
 import type { FoundRow, SearchPort, SearchReply } from './searchProtocol';
 
 /**
@@ -38,6 +39,8 @@ const searchable = (page: PageConfig): SearchablePage =>
 const openSearchPort = async () => (await import('./searchPort')).openSearchPort();
 
 export class CatalogueSearches {
+  /** What a result hands the page it opens. */
+  readonly openings = new OpeningQueries();
   private readonly searches = new Map<readonly PageEntry[], SharedSearch & { end(): void }>();
 
   constructor(private readonly openPort: () => Promise<SearchPort> = openSearchPort) {}
@@ -56,6 +59,7 @@ export class CatalogueSearches {
   end(): void {
     for (const search of this.searches.values()) search.end();
     this.searches.clear();
+    this.openings.end();
   }
 }
 

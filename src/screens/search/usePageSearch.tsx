@@ -1,25 +1,30 @@
 // The page frame's search: the bar, the results over the body, and the app's catalogue search shared by
 // every page, loaded when a bar first opens.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { createContext } from 'preact';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { PageConfig } from '../../config/model';
 import { reportError } from '../../diagnostics/reportError';
 import { useAppConfig, useManagers } from '../../shell/context';
-import type { FrameSearch, UseFrameSearch } from '../../shell/frameSearch';
+import type { FrameSearch } from '../../shell/frameSearch';
 import { openPage } from '../../shell/openPage';
-import { openingWithQuery } from './openedByQuery';
 import { SearchBar } from './SearchBar';
 import { SearchResults, screenfulOfRows } from './SearchResults';
 import { queryHandler, resultOpener, SearchBarState, SearchResultsState } from './searchState';
 import type { CatalogueSearches } from './sharedSearch';
 import { useHolderState } from './useHolderState';
 
-/** The frame's search hook for an app whose catalogue searches are `searches`. */
-export function pageSearch(searches: CatalogueSearches): UseFrameSearch {
-  return (page) => usePageSearch(searches, page);
+export const CatalogueSearchesContext = createContext<CatalogueSearches | undefined>(undefined);
+
+/** The app's catalogue searches, provided above the shell. */
+export function useCatalogueSearches(): CatalogueSearches {
+  const searches = useContext(CatalogueSearchesContext);
+  if (!searches) throw new Error('The catalogue searches are not provided above this screen');
+  return searches;
 }
 
-function usePageSearch(searches: CatalogueSearches, page: PageConfig): FrameSearch {
+export function usePageSearch(page: PageConfig): FrameSearch {
   const config = useAppConfig();
+  const searches = useCatalogueSearches();
   const managers = useManagers();
   const [bar] = useState(() => new SearchBarState());
   const [results] = useState(() => new SearchResultsState());
@@ -46,10 +51,10 @@ function usePageSearch(searches: CatalogueSearches, page: PageConfig): FrameSear
   const onOpen = useMemo(
     () =>
       resultOpener(page, bar, results, (found, query) => {
-        openingWithQuery(found.route, { query, synonyms: current.current.synonyms() });
+        searches.openings.open(found.route, { query, synonyms: current.current.synonyms() });
         openPage(managers, found);
       }),
-    [page, bar, results, managers],
+    [page, bar, results, managers, searches],
   );
   return {
     searching,
