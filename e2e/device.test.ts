@@ -209,6 +209,25 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     expect(device.interstitialOnScreen).toBeUndefined();
   });
 
+  it('a notification opened while a tapped page’s interstitial is on screen opens after that page', async () => {
+    await setPingAnswer({ ...QUIET_PING_ANSWER, isEnabled: true });
+    const device = new ScriptedDevice(platform);
+    const { page } = await launch(device, (page) => page.clock.install());
+    await expect.poll(() => device.interstitialOnScreen).toBeDefined();
+    device.closeInterstitial();
+    await expectOnTop(page, config.initialRoute);
+    await page.clock.runFor(config.interstitialIntervalMs + 1000);
+    await openTile(page, FIRST);
+    await expect.poll(() => device.interstitialOnScreen).toBeDefined();
+    device.openNotification(`tessalyV3://${SECOND.page.route.slice(1)}`);
+    await page.clock.runFor(500);
+    expect(await topRoute(page)).toBe(config.initialRoute);
+    device.closeInterstitial();
+    await expectOnTop(page, SECOND.page.route);
+    await page.goBack();
+    await expectOnTop(page, FIRST.page.route);
+  });
+
   it('pause cancels the repeat ping and resume pings at once, marked as a return', async () => {
     const device = new ScriptedDevice(platform);
     const { page } = await launch(device, (page) => page.clock.install());

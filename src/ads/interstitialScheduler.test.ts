@@ -230,6 +230,19 @@ describe('a shown interstitial', () => {
     expect(onCovering.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('holds a navigation that comes while it is on screen until it is gone, then opens it after the tapped page', async () => {
+    const { s, callbacks, onDone, now } = await showing();
+    const opened: string[] = [];
+    onDone.mockImplementation(() => opened.push('tapped'));
+    now.mockReturnValue(NOW + 1);
+    expect(s.tryShow(page(), () => opened.push('notification'))).toBe(true);
+    expect(s.tryShow(page(false), () => opened.push('another'))).toBe(true);
+    expect(opened).toEqual([]);
+    callbacks.onDismissed();
+    expect(opened).toEqual(['tapped', 'notification', 'another']);
+    expect(s.tryShow(page(), () => opened.push('later'))).toBe(false);
+  });
+
   it('still opens the tapped page when it fails to show, and loads again', async () => {
     const { s, callbacks, onDone, ad, load, log } = await showing();
     load.mockClear();

@@ -53,6 +53,9 @@ export class InterstitialScheduler {
   requestThreshold = 0;
   requestGateOn = false;
   private intervalFromAnswer = false;
+  /** Navigations that reached the gate while an ad was on screen, in order. */
+  private readonly waiting: (() => void)[] = [];
+  private onScreen = false;
   private loader: SchedulerSetUp['load'] | undefined;
   private onCovering: (covering: boolean) => void = () => {};
   private readonly now: () => number;
@@ -98,6 +101,12 @@ export class InterstitialScheduler {
 
   /** True when an interstitial is being shown; `onDone` then runs once it has gone. */
   tryShow(page: PageConfig, onDone: () => void): boolean {
+    // A navigation that comes while an ad is on screen (an opened notification, say) goes after the page
+    // tapped first, so that back from it returns there.
+    if (this.onScreen) {
+      this.waiting.push(onDone);
+      return true;
+    }
     if (this.requestGateOn && this.requestCounter < this.requestThreshold) return false;
     if (this.placements.length === 0 || !page.pageFlag2 || page.interstitialPlacements.length === 0)
       return false;
@@ -139,18 +148,20 @@ export class InterstitialScheduler {
     this.pendingAction = onDone;
     this.lastShowTime = now;
     let over = false;
+    this.onScreen = true;
     const ended = () => {
       if (over) return;
       over = true;
+      this.onScreen = false;
       this.onCovering(false);
       ad.dispose();
       placement.ad = undefined;
       placement.loaded = false;
-      const action = this.pendingAction;
+      const actions = [this.pendingAction, ...this.waiting.splice(0)];
       this.pendingAction = undefined;
-      // Reloaded before the action runs, so that a failing action cannot leave the placement empty.
+      // Reloaded before the actions run, so that a failing action cannot leave the placement empty.
       this.load(placement);
-      action?.();
+      for (const action of actions) action?.();
     };
     this.onCovering(true);
     ad.show({
