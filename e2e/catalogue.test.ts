@@ -170,7 +170,7 @@ describe('the dashboard', () => {
 });
 
 describe('the drawer', () => {
-  it('lists the dashboard, a divider, every page and About', async () => {
+  it('lists the dashboard, a divider, every page, the theme and About', async () => {
     const page = await openApp();
     await openDrawer(page);
     const rows = await page
@@ -182,9 +182,11 @@ describe('the drawer', () => {
       );
     expect(drawerPages).toHaveLength(41);
     expect(rows).toEqual([config.appTitle, '—', ...drawerPages.slice(1).map((p) => p.title)]);
-    expect(await page.locator(`${DASHBOARD} .drawer__sheet > .drawer-row`).textContent()).toBe(
+    // Below the pages, the theme choice and About.
+    expect(await page.locator(`${DASHBOARD} .drawer__sheet > .drawer-row`).allTextContents()).toEqual([
+      messages.theme,
       messages.about,
-    );
+    ]);
     await expectNoSeriousViolations(page);
   });
 

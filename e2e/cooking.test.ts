@@ -181,3 +181,87 @@ describe('cook mode', () => {
     });
   });
 });
+
+describe('the dark theme', () => {
+  const frameBackground = () =>
+    routeBox(MANSAF.route)
+      .locator('.page-frame')
+      .evaluate((frame) => getComputedStyle(frame).backgroundColor);
+  const recipeBackground = () =>
+    page
+      .frameLocator(`[data-route="${MANSAF.route}"] iframe`)
+      .locator('body')
+      .evaluate((body) => getComputedStyle(body).backgroundColor);
+  const LIGHT = 'rgb(241, 247, 245)';
+  const DARK = 'rgb(8, 12, 11)';
+
+  it("follows the system's preference in the frame and the recipe, without a reload", async () => {
+    await boot();
+    await openRecipe();
+    expect([await frameBackground(), await recipeBackground()]).toEqual([LIGHT, LIGHT]);
+    // Marks that a reload of the app or of the recipe would wipe.
+    await page.evaluate(() => Object.assign(window, { stayed: true }));
+    const recipeFrame = page.frameLocator(`[data-route="${MANSAF.route}"] iframe`).locator('html');
+    await recipeFrame.evaluate(() => Object.assign(window, { stayed: true }));
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(frameBackground).toBe(DARK);
+    await expect.poll(recipeBackground).toBe(DARK);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(frameBackground).toBe(LIGHT);
+    await expect.poll(recipeBackground).toBe(LIGHT);
+    expect(await page.evaluate(() => 'stayed' in window)).toBe(true);
+    expect(await recipeFrame.evaluate(() => 'stayed' in window)).toBe(true);
+  });
+
+  it("is chosen in the frame's menu and kept on the device, over the system's preference", async () => {
+    await boot();
+    await page.getByRole('button', { name: messages.openNavigationMenu }).click();
+    await page.getByRole('button', { name: messages.theme }).click();
+    await page
+      .getByRole('dialog', { name: messages.theme })
+      .getByRole('button', { name: messages.themeDark })
+      .click();
+    const dashboardBackground = () =>
+      routeBox(DASHBOARD)
+        .locator('.page-frame')
+        .evaluate((frame) => getComputedStyle(frame).backgroundColor);
+    await expect.poll(dashboardBackground).toBe(DARK);
+
+    await page.reload();
+    await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+    await expect.poll(dashboardBackground).toBe(DARK);
+    await openRecipe();
+    await expect.poll(recipeBackground).toBe(DARK);
+  });
+});
+
+describe("the reader's place", () => {
+  it('opens a recipe again where the reader left it: after leaving it, and after a reload', async () => {
+    await boot();
+    await openRecipe();
+    const recipeScroll = () =>
+      page
+        .frameLocator(`[data-route="${MANSAF.route}"] iframe`)
+        .locator('html')
+        .evaluate(() => Math.round(window.scrollY));
+    await page
+      .frameLocator(`[data-route="${MANSAF.route}"] iframe`)
+      .locator('html')
+      .evaluate(() => window.scrollTo(0, 1400));
+    // Kept once the scrolling has rested.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.readingPlaces') ?? ''))
+      .toContain('"scrollY":1400');
+
+    await page.goBack();
+    await expect.poll(() => page.evaluate(recipeState, DASHBOARD).then((s) => s.top)).toBe(DASHBOARD);
+    await openRecipe();
+    await expect.poll(recipeScroll).toBe(1400);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(recipeState, MANSAF.route))
+      .toMatchObject({ top: MANSAF.route, shown: `/downloaded_assets${MANSAF.route}/index.html` });
+    await expect.poll(recipeScroll).toBe(1400);
+  });
+});

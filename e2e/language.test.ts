@@ -64,7 +64,10 @@ describe('the frame language', () => {
     expect(layout.title.left).toBeGreaterThan(layout.menu.right - 1);
     expect(layout.firstTile.left).toBe(0);
     expect(layout.drawer.left).toBe(0);
-    expect(await page.locator(`${DASHBOARD} .drawer__sheet > .drawer-row`).textContent()).toBe('About');
+    expect(await page.locator(`${DASHBOARD} .drawer__sheet > .drawer-row`).allTextContents()).toEqual([
+      'Theme',
+      'About',
+    ]);
   });
 
   it('points the back arrow the way back goes', async () => {

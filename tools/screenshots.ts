@@ -2,7 +2,8 @@
 // docs/screenshots/{dashboard,drawer,search,about,recipe,text-size,search-text,drawer-lists}.png at 360 × 800 in
 // Chromium, the dashboard, drawer, a recipe and search at 200 % text (*-200.png) and the dashboard, a
 // recipe and search at 200 % zoom (*-zoom-200.png, a screen 180 CSS px wide), and the dashboard and a
-// recipe in WebKit, at 100 % and 200 % text (*-webkit.png, *-200-webkit.png).
+// recipe in WebKit, at 100 % and 200 % text (*-webkit.png, *-200-webkit.png); cook mode (cook-mode,
+// cook-mode-step) in both colour schemes, and the dashboard and a recipe in the dark one (*-dark.png).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -215,6 +216,36 @@ try {
   await shoot(zoomed.page, 'recipe-zoom-200');
   if (zoomed.pageErrors.length > 0) throw new AggregateError(zoomed.pageErrors, 'the app threw');
   await zoomed.close();
+
+  // Cook mode, and the dark theme the system's preference brings.
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const cook = await newPhonePage(browser, undefined, { colorScheme });
+    const suffix = colorScheme === 'dark' ? '-dark' : '';
+    await cook.page.goto(provided.appUrl ?? '');
+    await cook.page.locator(DASHBOARD).waitFor();
+    await cook.page
+      .locator(`${DASHBOARD} img`)
+      .first()
+      .evaluate((img: HTMLImageElement) => img.decode());
+    if (colorScheme === 'dark') await shoot(cook.page, 'dashboard-dark');
+    await cook.page.locator(DASHBOARD).getByRole('button', { name: 'منسف أردني' }).tap();
+    const shown = cook.page.frameLocator('[data-route^="/custompage_"] iframe');
+    await shown
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.decode());
+    if (colorScheme === 'dark') await shoot(cook.page, 'recipe-dark');
+    await cook.page.locator(RECIPE).getByRole('button', { name: messages.cookMode }).tap();
+    const dialog = cook.page.getByRole('dialog', { name: `${messages.cookMode}: منسف أردني` });
+    await dialog.getByRole('checkbox', { name: /لحم خروف/ }).check();
+    for (let i = 0; i < 8; i++) await dialog.getByRole('button', { name: messages.moreServings }).tap();
+    await shoot(cook.page, `cook-mode${suffix}`);
+    await dialog.getByRole('tab', { name: messages.steps }).tap();
+    for (let i = 0; i < 3; i++) await dialog.getByRole('button', { name: messages.nextStep }).tap();
+    await shoot(cook.page, `cook-mode-step${suffix}`);
+    if (cook.pageErrors.length > 0) throw new AggregateError(cook.pageErrors, 'the app threw');
+    await cook.close();
+  }
   await shootWebKit(provided.appUrl ?? '', false);
   await shootWebKit(provided.appUrl ?? '', true);
 } finally {

@@ -7,6 +7,7 @@ import type { CrashReporting } from '../platform/crashReporting';
 import { CatalogueSearchesContext, usePageSearch } from '../screens/search/usePageSearch';
 import type { KeptStore } from '../services/keptStore';
 import { AppShell } from '../shell/AppShell';
+import { DocumentColorScheme } from '../shell/colorScheme';
 import { KeptStoreContext, ManagersContext } from '../shell/context';
 import { FrameSearchContext } from '../shell/frameSearch';
 import { Navigator } from '../shell/navigator';
@@ -63,6 +64,7 @@ export function attachShell(
         <KeptStoreContext.Provider value={store}>
           <CatalogueSearchesContext.Provider value={managers.searches}>
             <FrameSearchContext.Provider value={usePageSearch}>
+              <DocumentColorScheme theme={current.theme} />
               <AppShell
                 config={current}
                 routeTable={buildRouteTable(current)}

@@ -5,6 +5,7 @@ import {
   array,
   boolean,
   config,
+  enum as enumeration,
   int,
   intersection,
   nonnegative,
@@ -25,6 +26,7 @@ config({ ...en(), jitless: true });
 export const zod = {
   array,
   boolean,
+  enum: enumeration,
   int,
   intersection,
   nonnegative,

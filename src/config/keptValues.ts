@@ -94,6 +94,8 @@ export const keptValues = {
       ),
     [],
   ),
+  /** The frame's and the recipes' colours: the system's preference, or always light or dark. */
+  themeChoice: kept('themeChoice', (z) => z.enum(['system', 'light', 'dark']), 'system'),
   /** Whether the first timer has asked for leave to alert outside the app; asked once, never at launch. */
   timerAlertsAsked: kept('timerAlertsAsked', flag, false),
   /** Whether notification permission has been asked for; asked once, never again after a refusal. */

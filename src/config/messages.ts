@@ -75,6 +75,12 @@ export interface Messages {
   readonly oneMinuteMore: string;
   readonly runningTimers: string;
   readonly timeIsUp: string;
+  readonly theme: string;
+  readonly themeSystem: string;
+  readonly themeLight: string;
+  readonly themeDark: string;
+  /** Followed by the choice in force. */
+  readonly themeNote: (current: string) => string;
 }
 
 export const ENGLISH: Messages = {
@@ -143,6 +149,11 @@ export const ENGLISH: Messages = {
   oneMinuteMore: 'One minute more',
   runningTimers: 'Running timers',
   timeIsUp: 'Time is up',
+  theme: 'Theme',
+  themeSystem: 'As the system',
+  themeLight: 'Light',
+  themeDark: 'Dark',
+  themeNote: (current) => `The app and the recipes follow this choice, now ${current}.`,
 };
 
 // Western digits, as in the recipes themselves.
@@ -212,6 +223,11 @@ export const ARABIC: Messages = {
   oneMinuteMore: 'دقيقة أكثر',
   runningTimers: 'المؤقتات الجارية',
   timeIsUp: 'انتهى الوقت',
+  theme: 'المظهر',
+  themeSystem: 'حسب النظام',
+  themeLight: 'فاتح',
+  themeDark: 'داكن',
+  themeNote: (current) => `يتبع التطبيق والوصفات هذا الاختيار، وهو الآن: ${current}.`,
 };
 
 /** Arabic for any Arabic tag ("ar", "ar-EG"), English for every other language. */

@@ -7,6 +7,7 @@ import type { CustomPageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import type { WebViewController } from '../platform/webView/frameWebView';
 import { WebView } from '../platform/webView/WebView';
+import { useColorScheme } from '../shell/colorScheme';
 import {
   useAppConfig,
   useKeptStore,
@@ -28,6 +29,7 @@ import { LinkDispatcher } from './linkDispatcher';
 import { backInPage, ERROR_PAGE, isErrorPage, retryFailedLoad } from './pageBack';
 import { useReaderTextSize, useReadingActions } from './readingActions';
 import { useReadingListActions } from './readingListActions';
+import { useReadingPlace } from './readingPlace';
 import { useFindInRecipe } from './search/FindInPage';
 import { showWhereFound } from './search/showWhereFound';
 import { useCatalogueSearches } from './search/usePageSearch';
@@ -40,6 +42,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   const route = useScreenRoute();
   const controller = useRef<WebViewController>();
   const textSize = useReaderTextSize();
+  const colorScheme = useColorScheme();
   const keeping = useReadingListActions(page);
   const reading = useReadingActions(page);
   const cooking = useCookMode(page);
@@ -51,6 +54,8 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   // Opened from a search result: its first document shows where the query matched.
   const searches = useCatalogueSearches();
   const [foundBy] = useState(() => searches.openings.take(page.route));
+  // A page opened at a search match opens there, not at the place kept.
+  const onScroll = useReadingPlace(page, controller, foundBy === undefined);
   const shownFound = useRef(false);
   const onLoaded = (doc: Document) => {
     finding.shown(doc);
@@ -97,6 +102,8 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
         onLoaded={onLoaded}
         decide={(url) => LinkDispatcher(url, config.pages, (page) => openPage(managers, page))}
         textZoom={textSize}
+        colorScheme={colorScheme}
+        onScroll={onScroll}
       />
       {failed && <LoadFailedBar onRetry={retry} />}
     </PageFrame>

@@ -12,6 +12,8 @@ function controllerAt(url: string | undefined, length: number) {
     loadFile: async () => {},
     loadFallback: async () => {},
     setTextZoom: () => {},
+    setColorScheme: () => {},
+    restoreScroll: () => {},
     currentUrl: async () => {
       calls.push('currentUrl');
       return url;

@@ -1,7 +1,8 @@
 // The navigation drawer: a modal side sheet over a scrim, not a route; an overlay (see overlay.tsx).
 import { useCallback, useRef, useState } from 'preact/hooks';
 import type { DrawerConfig } from '../config/model';
-import { useAppConfig, useMessages, useNavigator } from './context';
+import { chooseTheme } from './colorScheme';
+import { useAppConfig, useKeptStore, useManagers, useMessages, useNavigator } from './context';
 import { DrawerPageRow } from './DrawerPageRow';
 import { Scrim, useOverlay } from './overlay';
 import { ReadingListSections } from './ReadingListSections';
@@ -44,6 +45,8 @@ interface Props {
 export function Drawer({ drawer, state }: Props) {
   const messages = useMessages();
   const navigator = useNavigator();
+  const store = useKeptStore();
+  const managers = useManagers();
   const { pages } = useAppConfig();
   const sheetRef = useRef<HTMLDivElement>(null);
   const isOpen = useStyledClosed(sheetRef) && state.isOpen;
@@ -88,6 +91,20 @@ export function Drawer({ drawer, state }: Props) {
           )}
         </nav>
         <hr class="drawer-divider drawer-divider--footer" />
+        <button
+          type="button"
+          class="drawer-row"
+          aria-haspopup="dialog"
+          onClick={async () => {
+            await close();
+            await chooseTheme(store, messages, managers);
+          }}
+        >
+          <span class="drawer-row__icon">
+            <MaterialGlyph name="theme" />
+          </span>
+          <span class="drawer-row__title">{messages.theme}</span>
+        </button>
         <button
           type="button"
           class="drawer-row"

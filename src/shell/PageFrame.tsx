@@ -2,11 +2,13 @@
 // variables, the background box, the drawer, the banner slot, the app bar and the body, with search over both.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
+import { darkDrawer, darkTheme } from '../config/darkTheme';
 import type { PageConfig } from '../config/model';
 import { AppBar } from './AppBar';
 import { appBarElevation, appBarStyleOf } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
 import { useCoversBanner } from './bannerCover';
+import { useColorScheme } from './colorScheme';
 import { useAppConfig, useManagers } from './context';
 import { Drawer, useDrawerState } from './Drawer';
 import { type FrameControls, FrameControlsContext, type ScreenAction } from './frameControls';
@@ -38,12 +40,16 @@ export function PageFrame({ page, children, appBarInBody = false, actions = NO_A
   const { searching } = search;
   useCoversBanner(searching);
 
+  const scheme = useColorScheme();
   const themeVars = useMemo(() => {
-    const theme = page.pageTheme ?? config.theme;
+    const light = page.pageTheme ?? config.theme;
+    const theme = scheme === 'dark' ? darkTheme(light) : light;
     const appBar = appBarStyleOf(theme);
     const vars = frameThemeVars(theme, appBar, appBarElevation(appBar.background));
-    return hasDrawer ? { ...vars, ...drawerThemeVars(config.drawer, theme.textTheme) } : vars;
-  }, [page, config, hasDrawer]);
+    if (!hasDrawer) return vars;
+    const drawer = scheme === 'dark' ? darkDrawer(config.drawer) : config.drawer;
+    return { ...vars, ...drawerThemeVars(drawer, theme.textTheme) };
+  }, [page, config, hasDrawer, scheme]);
 
   const controls = useMemo<FrameControls>(
     () => ({

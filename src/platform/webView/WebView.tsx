@@ -16,6 +16,8 @@ interface Props {
   readonly decide: (url: string | undefined) => NavigationDecision;
   /** Text size of every document shown, in percent. */
   readonly textZoom?: number;
+  readonly colorScheme?: 'light' | 'dark';
+  readonly onScroll?: (y: number, url: string) => void;
 }
 
 export function WebView({
@@ -26,13 +28,15 @@ export function WebView({
   onLoaded,
   decide,
   textZoom = 100,
+  colorScheme = 'light',
+  onScroll,
 }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLIFrameElement>();
   const view = useRef<FrameWebView>();
   // The frame outlives renders; its client always calls the latest callbacks.
-  const latest = useRef({ onLoadError, onLoaded, decide });
-  latest.current = { onLoadError, onLoaded, decide };
+  const latest = useRef({ onLoadError, onLoaded, decide, onScroll });
+  latest.current = { onLoadError, onLoaded, decide, onScroll };
 
   // Created as soon as the host is in the document, not a frame later: the first load starts at once.
   // The frame is not rendered: it may be one kept from an earlier visit, moved in whole.
@@ -46,6 +50,7 @@ export function WebView({
       decide: (url) => latest.current.decide(url),
       onLoadError: (url) => latest.current.onLoadError(url),
       onLoaded: (doc) => latest.current.onLoaded?.(doc),
+      onScroll: (y, url) => latest.current.onScroll?.(y, url),
     });
     view.current = created;
     onCreated(created);
@@ -60,6 +65,7 @@ export function WebView({
 
   // Declared after the creating effect, so they run after it on the first render too.
   useLayoutEffect(() => view.current?.setTextZoom(textZoom), [textZoom]);
+  useLayoutEffect(() => view.current?.setColorScheme(colorScheme), [colorScheme]);
   useLayoutEffect(() => {
     if (frame.current) frame.current.title = title;
   }, [title]);

@@ -27,6 +27,13 @@ export interface WebViewController {
   loadFallback(assetPath: string): Promise<void>;
   /** The text size of every document, in percent of its own (as a native web view's text zoom). */
   setTextZoom(percent: number): void;
+  /**
+   * The colour scheme in force, told to every packaged document (its root's `data-color-scheme`), whose
+   * shared stylesheet follows it; another site's page cannot be reached, so it is left alone.
+   */
+  setColorScheme(scheme: 'light' | 'dark'): void;
+  /** Scrolls the document to `y` once it has loaded (at once when it has): the reader's place kept. */
+  restoreScroll(y: number): void;
   currentUrl(): Promise<string | undefined>;
   /** Whether the list has an entry `step` away (negative: back). */
   canGoBack(step: number): Promise<boolean>;
@@ -39,6 +46,8 @@ export interface WebViewClient {
   onLoadError(url: string): void;
   /** A document the web view loaded is shown, and is the app's own (its content can be reached). */
   onLoaded?(doc: Document): void;
+  /** The shown document scrolled, to `y`; only the app's own documents tell. */
+  onScroll?(y: number, url: string): void;
 }
 
 // Slow loads (other servers) are then looked at less often, to spare the battery.
@@ -99,6 +108,8 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   private tickQueued = false;
   private hooked: { readonly doc: Document; readonly unhook: () => void } | undefined;
   private textZoom = 100;
+  private colorScheme: 'light' | 'dark' = 'light';
+  private scrollToRestore: number | undefined;
 
   constructor(
     private readonly frame: FrameElement,
@@ -126,6 +137,26 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     const win = this.frame.contentWindow;
     const doc = win && documentOf(win);
     if (doc) this.zoomText(doc);
+  }
+
+  setColorScheme(scheme: 'light' | 'dark'): void {
+    this.colorScheme = scheme;
+    const win = this.frame.contentWindow;
+    const doc = win && documentOf(win);
+    if (doc) this.tellColorScheme(doc);
+  }
+
+  restoreScroll(y: number): void {
+    this.scrollToRestore = y;
+    this.applyScroll();
+  }
+
+  private applyScroll(): void {
+    const win = this.frame.contentWindow;
+    const doc = win && documentOf(win);
+    if (this.scrollToRestore === undefined || !doc || this.pending || doc.readyState !== 'complete') return;
+    win.scrollTo(0, this.scrollToRestore);
+    this.scrollToRestore = undefined;
   }
 
   async currentUrl(): Promise<string | undefined> {
@@ -251,12 +282,29 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     if (root) root.style.fontSize = this.textZoom === 100 ? '' : `${this.textZoom}%`;
   }
 
+  private tellColorScheme(doc: Document): void {
+    const root = doc.documentElement;
+    if (root) root.dataset.colorScheme = this.colorScheme;
+  }
+
   private hook(win: Window): void {
     const doc = documentOf(win);
-    if (doc) this.zoomText(doc);
+    if (doc) {
+      this.zoomText(doc);
+      this.tellColorScheme(doc);
+    }
     if (!doc || this.hooked?.doc === doc) return;
     this.hooked?.unhook();
-    this.hooked = { doc, unhook: hookDocument(win, this) };
+    const unhook = hookDocument(win, this);
+    const onScroll = () => this.client.onScroll?.(win.scrollY, doc.URL);
+    win.addEventListener('scroll', onScroll, { passive: true });
+    this.hooked = {
+      doc,
+      unhook: () => {
+        unhook();
+        win.removeEventListener('scroll', onScroll);
+      },
+    };
   }
 
   private readonly onLoad = (): void => {
@@ -277,6 +325,8 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     if (loadedWithError(win)) this.report(pending);
     else {
       this.history.replaceCurrent(doc.URL);
+      // The place kept first, so that the screen may still move on from it (to a search match).
+      this.applyScroll();
       this.client.onLoaded?.(doc);
     }
   };

@@ -3,6 +3,7 @@
 
 import type {
   AppBarStyle,
+  ColorScheme,
   DrawerConfig,
   IconThemeSpec,
   TextStyleSpec,
@@ -57,6 +58,19 @@ export function iconThemeVars(prefix: string, icon: IconThemeSpec): CssVars {
   };
 }
 
+/**
+ * What is drawn raised over a page (search bar, dialogs, menus): white with near-black text in a light
+ * scheme, the scheme's own surface in a dark one; `--accent` marks its controls.
+ */
+export function raisedSurfaceVars(scheme: ColorScheme): CssVars {
+  const dark = scheme.brightness === 'dark';
+  return {
+    '--raised': dark ? argbToCss(scheme.surface) : '#fff',
+    '--on-raised': dark ? argbToCss(scheme.onSurface) : 'rgba(0, 0, 0, 0.87)',
+    '--accent': argbToCss(scheme.primary),
+  };
+}
+
 /** The page frame's variables: scheme colours, the text theme and the app bar. */
 export function frameThemeVars(theme: ThemeConfig, appBar: AppBarStyle, elevation: number): CssVars {
   const scheme = theme.colorScheme;
@@ -64,6 +78,7 @@ export function frameThemeVars(theme: ThemeConfig, appBar: AppBarStyle, elevatio
   return {
     '--primary': argbToCss(scheme.primary),
     '--on-primary': argbToCss(scheme.onPrimary),
+    ...raisedSurfaceVars(scheme),
     '--surface': argbToCss(scheme.surface),
     '--on-surface': argbToCss(scheme.onSurface),
     '--background': argbToCss(scheme.background),
