@@ -5,6 +5,11 @@ import { type BuildSettings, isLocalAddress, settingEnvName } from './settingsSc
 /** The ads SDK's public test publisher: its units and applications only ever serve test ads. */
 const TEST_AD_PUBLISHER = /^ca-app-pub-3940256099942544[/~]/;
 
+/** Whether an ad-unit or ads application id is one of the ads SDK's public test ones. */
+export function isTestAdId(id: string): boolean {
+  return TEST_AD_PUBLISHER.test(id);
+}
+
 /** The service accounts' own identity and key: the settings file's are this repository's, for development. */
 const SET_FOR_RELEASE = ['telemetryAppUuid', 'telemetrySigningKey'] as const;
 
@@ -21,11 +26,11 @@ export function developmentDefaults(
     found.push(`${path} (${settingEnvName(key)}): ${what}`);
   for (const key of ['bannerAdUnitIds', 'interstitialAdUnitIds'] as const) {
     settings[key].forEach((id, index) => {
-      if (TEST_AD_PUBLISHER.test(id)) note(key, `${key}[${index}]`, `"${id}" is a test unit of the ads SDK`);
+      if (isTestAdId(id)) note(key, `${key}[${index}]`, `"${id}" is a test unit of the ads SDK`);
     });
   }
   for (const key of ['adMobAppIdAndroid', 'adMobAppIdIos'] as const) {
-    if (TEST_AD_PUBLISHER.test(settings[key])) {
+    if (isTestAdId(settings[key])) {
       note(key, key, `"${settings[key]}" is the ads SDK's test application`);
     }
   }
