@@ -6,8 +6,48 @@
 (() => {
   if (window !== window.top) return;
   const epoch = (t) => performance.timeOrigin + t;
-  const bench = { shown: {}, keystrokes: [], down: undefined };
+  const bench = { shown: {}, keystrokes: [], down: undefined, up: undefined, scrollHandlers: [], frames: [] };
   window.__bench = bench;
+
+  // Every scroll listener's run time, for the dashboard's scroll: wrapped as it is added.
+  const wrapped = new WeakMap();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    if (type !== 'scroll' || typeof listener !== 'function') return add.call(this, type, listener, options);
+    let timed = wrapped.get(listener);
+    if (!timed) {
+      timed = function (event) {
+        const start = performance.now();
+        try {
+          return listener.call(this, event);
+        } finally {
+          bench.scrollHandlers.push(performance.now() - start);
+        }
+      };
+      wrapped.set(listener, timed);
+    }
+    return add.call(this, type, timed, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    return remove.call(this, type, (type === 'scroll' && wrapped.get(listener)) || listener, options);
+  };
+
+  /** Records every frame's time until `stopFrames`; the benchmark scrolls in between. */
+  let recording = false;
+  bench.startFrames = () => {
+    bench.frames = [];
+    bench.scrollHandlers = [];
+    recording = true;
+    const frame = (t) => {
+      bench.frames.push(t);
+      if (recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  bench.stopFrames = () => {
+    recording = false;
+  };
 
   /** Calls back once the frame that follows has been rendered. */
   const afterNextPaint = (callback) => {
@@ -52,6 +92,13 @@
     return undefined;
   };
 
+  /** The first visible answer to a tap: a recipe's route on top, with its title in the app bar. */
+  const recipeAppBar = () =>
+    [...document.querySelectorAll('.route[data-route^="/custompage_"]')]
+      .filter(onTop)
+      .map((route) => route.querySelector('.app-bar__title')?.textContent?.trim())
+      .find((title) => title);
+
   const conditions = {
     dashboard: () => [...document.querySelectorAll('[data-route^="/dashboard_"]')].some(onTop),
     tile: () => {
@@ -78,13 +125,23 @@
     bench.down = epoch(event.timeStamp);
     sessionStorage.setItem('bench:down', String(bench.down));
     delete bench.shown.recipe;
+    delete bench.shown.answer;
+    bench.up = undefined;
     watch('recipe', recipeTitle);
+    watch('answer', recipeAppBar);
   };
   addEventListener(
     'pointerdown',
     (event) => {
       pointerDown = true;
       tapBegan(event);
+    },
+    true,
+  );
+  addEventListener(
+    'pointerup',
+    (event) => {
+      bench.up = epoch(event.timeStamp);
     },
     true,
   );

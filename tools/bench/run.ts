@@ -9,7 +9,7 @@ import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { build, loadConfigFromFile, type Plugin, type PluginOption, preview } from 'vite';
 import { backInPage, clickTileInPage } from '../../e2e/dashboard';
 import { launchBrowser, messages } from '../../e2e/harness';
@@ -39,6 +39,13 @@ const SEARCH_QUERY = 'دجاج';
 /** The rows a 800-high results view draws first (a screenful and a half of 48-high rows). */
 const RESULT_ROWS = 25;
 const LEAK_VISITS = 40;
+/** A finger's tap, held this long between touching and lifting (the average on phones). */
+const HOLD_MS = 90;
+/** The dashboard's scroll: this far, at a finger's pace. */
+const SCROLL_PX = 5000;
+const SCROLL_PX_PER_S = 800;
+/** A frame this long shows as a stutter. */
+const LONG_FRAME_MS = 25;
 const TIMEOUT = 60_000;
 
 // ---------------------------------------------------------------- builds
@@ -188,7 +195,7 @@ async function openPhone(browser: Browser, cpu: number): Promise<Phone> {
   return { page, cdp, close: () => context.close() };
 }
 
-type Shown = 'dashboard' | 'tile' | 'recipe';
+type Shown = 'dashboard' | 'tile' | 'recipe' | 'answer';
 
 /** Milliseconds from the document's start to when `name` first showed. */
 async function shownAt(page: Page, name: Shown): Promise<number> {
@@ -204,8 +211,52 @@ interface BenchWindow extends Window {
     shown: Partial<Record<Shown, { at: number; value: unknown }>>;
     keystrokes: { start: number; at?: number; drawn?: number }[];
     down?: number;
+    up?: number;
     expectRows?: ExpectedRow[];
+    scrollHandlers: number[];
+    frames: number[];
+    startFrames(): void;
+    stopFrames(): void;
   };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A finger's tap on the element: down, held HOLD_MS, then up, after which the browser clicks. */
+async function holdTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('bench: nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await sleep(HOLD_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A scroll of SCROLL_PX down the page at a finger's pace: the frames longer than LONG_FRAME_MS while
+ * it runs, and the longest scroll listener.
+ */
+async function scrollFrames(page: Page, cdp: CDPSession): Promise<{ long: number; handler: number }> {
+  await page.evaluate(() => (window as unknown as BenchWindow).__bench.startFrames());
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 600,
+    yDistance: -SCROLL_PX,
+    speed: SCROLL_PX_PER_S,
+    // A touch gesture does not scroll an emulated phone's page here; the wheel's does.
+    gestureSourceType: 'mouse',
+  });
+  return page.evaluate((longMs) => {
+    const bench = (window as unknown as BenchWindow).__bench;
+    bench.stopFrames();
+    const long = bench.frames.slice(1).filter((t, i) => t - (bench.frames[i] as number) > longMs).length;
+    return { long, handler: Math.max(0, ...bench.scrollHandlers) };
+  }, LONG_FRAME_MS);
 }
 
 async function firstContentfulPaint(page: Page): Promise<number> {
@@ -240,7 +291,16 @@ async function tapTile(page: Page, route: string): Promise<void> {
   }
   await tile.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await tile.tap();
+  await holdTap(page, tile);
+}
+
+/** Pointerup → the recipe's route on top with its title in the app bar, in milliseconds. */
+async function answerAfterTap(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.shown.answer);
+  return page.evaluate(() => {
+    const bench = (window as unknown as BenchWindow).__bench;
+    return (bench.shown.answer?.at ?? Number.NaN) - (bench.up ?? Number.NaN);
+  });
 }
 
 /** Tap → recipe text painted, in milliseconds. */
@@ -327,9 +387,15 @@ async function appSession(
     await page.waitForTimeout(1000);
     record(at('DOM nodes'), await domNodes(page));
     if (taps) {
+      const scrolled = await scrollFrames(page, phone.cdp);
+      record(at('dashboard scroll, frames over 25 ms'), scrolled.long);
+      record(at('dashboard scroll, longest scroll listener'), scrolled.handler);
+      await page.locator(`${TOP} [data-scroll="dashboard"]`).evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(500);
       for (const [index, label] of ['tile tap → recipe text', 'tile tap → recipe text, again'].entries()) {
         const route = tileRoutes[index] as string;
         await tapTile(page, route);
+        record(at('tile tap, pointerup → recipe app bar'), await answerAfterTap(page));
         record(at(label), await recipeAfterTap(page, tileTitle(route)));
         await backToDashboard(page);
       }
@@ -359,11 +425,14 @@ async function floorSession(browser: Browser, cpu: number): Promise<void> {
     async (page: Page) => {
       await page.goto(new URL(floors.grid, base).href);
       record(at('first tile picture'), await shownAt(page, 'tile'));
+      await page.waitForTimeout(1000);
+      const cdp = await page.context().newCDPSession(page);
+      record(at('dashboard scroll, frames over 25 ms'), (await scrollFrames(page, cdp)).long);
     },
     async (page: Page) => {
       await page.goto(new URL(floors.link, base).href);
       await page.waitForTimeout(1000);
-      await page.locator('#recipe').tap();
+      await holdTap(page, page.locator('#recipe'));
       await page.waitForURL(/index\.html$/);
       record(at('tile tap → recipe text'), await recipeAfterTap(page, floors.linkTitle));
     },
@@ -450,8 +519,9 @@ async function interstitialSession(browser: Browser, cpu: number): Promise<void>
       undefined,
       { polling: 'raf' },
     );
-    const down = await page.evaluate(() => (window as unknown as BenchWindow).__bench.down ?? Number.NaN);
-    record(at('tile tap → interstitial drawn'), ((await drawn.jsonValue()) as number) - down);
+    // From the finger's lift: the click decides that an ad is due.
+    const up = await page.evaluate(() => (window as unknown as BenchWindow).__bench.up ?? Number.NaN);
+    record(at('tile tap, pointerup → interstitial drawn'), ((await drawn.jsonValue()) as number) - up);
     await page.getByRole('button', { name: 'Close ad' }).tap();
     record(at('interstitial closed → recipe text'), await recipeAfterTap(page, tileTitle(due)));
     await backToDashboard(page);
@@ -574,10 +644,30 @@ for (const cpu of CPU_RATES) {
       });
     }
   }
-  const tapGoal = cpu === 4 ? '≤ 100 ms' : '';
-  compare({ figure: 'tile tap → recipe text', against: ['floor', 'plain link'], goal: tapGoal });
-  compare({ figure: 'tile tap → recipe text, again', goal: tapGoal });
-  compare({ figure: 'tile tap → interstitial drawn', of: withTestAds.name });
+  compare({
+    figure: 'dashboard scroll, frames over 25 ms',
+    title: `dashboard scroll ${SCROLL_PX} px, frames over ${LONG_FRAME_MS} ms`,
+    against: ['floor', 'static grid'],
+    goal: '≤ static + 10 %',
+    unit: count,
+  });
+  compare({
+    figure: 'dashboard scroll, longest scroll listener',
+    goal: '≤ 4 ms',
+    unit: (x) => (Number.isNaN(x) ? '–' : `${x.toFixed(1)} ms`),
+  });
+  compare({
+    figure: 'tile tap → recipe text',
+    against: ['floor', 'plain link'],
+    goal: cpu === 4 ? '≤ 0.8×' : '≤ 100 ms',
+  });
+  compare({ figure: 'tile tap → recipe text, again', against: ['floor', 'plain link'] });
+  compare({ figure: 'tile tap, pointerup → recipe app bar', goal: cpu === 4 ? '≤ 100 ms' : '' });
+  compare({
+    figure: 'tile tap, pointerup → interstitial drawn',
+    of: withTestAds.name,
+    goal: cpu === 4 ? '≤ 100 ms' : '',
+  });
   compare({ figure: 'interstitial closed → recipe text', of: withTestAds.name });
   compare({ figure: 'tile tap → recipe text, interstitial not due', of: withTestAds.name });
 }
