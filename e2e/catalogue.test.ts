@@ -108,8 +108,8 @@ describe('the dashboard', () => {
     expect(textsOf('listGroup')).toEqual(headingTitles);
     expect(textsOf('tile')).toEqual(tiles.map((t) => t.title));
     expect(textsOf('nativeAdCard')).toEqual([]);
-    // Only the rows near the viewport are drawn.
-    expect(await page.locator(`${DASHBOARD} [data-kind="tile"]`).count()).toBeLessThan(20);
+    // A catalogue this short has every block made ahead of a scroll (a long one only those near it).
+    expect(await page.locator(`${DASHBOARD} [data-kind="tile"]`).count()).toBe(tiles.length);
 
     // Two columns without gaps, each tile one column wide and two columns high; the first column is
     // on the right, where an Arabic reader starts.

@@ -6,30 +6,12 @@ import type { AppLocale } from '../config/appLocale';
 import { buildAppConfigIn } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/model';
 import type { BuildSettings } from '../config/settingsSchema';
+import { picturesLoaded } from '../shell/picturesLoaded';
 import { whenIdle } from '../shell/whenIdle';
 import { fetchDefinition } from './definitionData';
 
-/** How long the catalogue waits for the first screen's pictures, which may never come offline. */
-const PICTURES_WAIT_MS = 1000;
-
 const afterNextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-/** The pictures the document loads at once (not lazily), all loaded or failed, or the wait over. */
-function picturesLoaded(doc: Document): Promise<void> {
-  const loading = [...doc.querySelectorAll('img')].filter(
-    (image) => image.loading !== 'lazy' && !image.complete,
-  );
-  const settled = loading.map(
-    (image) =>
-      new Promise<void>((resolve) => {
-        image.addEventListener('load', () => resolve(), { once: true });
-        image.addEventListener('error', () => resolve(), { once: true });
-      }),
-  );
-  const waited = new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS));
-  return Promise.race([Promise.all(settled).then(() => undefined), waited]);
-}
 
 export async function loadWholeCatalogue(
   file: string,

@@ -96,7 +96,10 @@ describe('DashboardGrid', () => {
     const loading = () =>
       [...document.querySelectorAll('.tile__picture')].map((img) => img.getAttribute('loading'));
     expect(loading()).toEqual(['eager', 'eager', 'eager', 'eager']);
-    await waitFor(() => expect(loading()).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']));
+    // Once the first pictures are in, or after a second (they never load here).
+    await waitFor(() => expect(loading()).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']), {
+      timeout: 3000,
+    });
     unmount();
   });
 
@@ -120,6 +123,34 @@ describe('DashboardGrid', () => {
     await waitFor(() => expect(drawnSlots()).toContain(0));
     unmount();
   });
+
+  it('makes the blocks ahead of a scroll once idle, and draws nothing anew for a scroll among them', async () => {
+    const { cells, scroller, unmount } = drawGrid(repeatedTiles(1000));
+    const lastSlot = () => Math.max(...cells().map((cell) => Number(cell.dataset.slot)));
+    const firstScreen = lastSlot();
+    // Some 5,000 px ahead of the viewport, made a block at a time once the first pictures are in (or
+    // their wait is over), and no further.
+    await waitFor(() => expect(lastSlot()).toBeGreaterThan(firstScreen), { timeout: 3000 });
+    let settled = -1;
+    await waitFor(
+      () => {
+        const now = lastSlot();
+        const same = now === settled;
+        settled = now;
+        expect(same).toBe(true);
+      },
+      { timeout: 3000, interval: 200 },
+    );
+    expect(settled).toBeGreaterThan(2 * firstScreen);
+    expect(settled).toBeLessThan(100);
+    const made = cells();
+    const element = scroller.current as HTMLDivElement;
+    element.scrollTop = 2000;
+    fireEvent.scroll(element);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(cells().slice(0, made.length)).toEqual(made);
+    unmount();
+  }, 10_000);
 
   it("takes the whole catalogue's dashboard in place of the start's, keeping the cells it drew", () => {
     const definition = fixtureDefinition();

@@ -1,15 +1,17 @@
 // The dashboard's two-column grid without gaps: square cells as high as a column is wide, tiles one column by
 // two cells, headings across both columns at their own height, ad cards two by two. Only the blocks of rows
 // near the viewport are in the document; the others are padding of their height (measured once drawn,
-// estimated before).
+// estimated before). Blocks are made ahead of a scroll, one per idle moment once the first screen's pictures
+// are in, so that a scroll finds them made: its listener only reads where it is.
 import type { ComponentChildren, RefObject } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardConfig, DashboardItem } from '../../config/model';
 import { useAppConfig } from '../../shell/context';
+import { picturesLoaded } from '../../shell/picturesLoaded';
 import { insetsCss } from '../../shell/ui/styleCss';
 import { whenIdle } from '../../shell/whenIdle';
 import { dashboardItems, gridSlots, withoutItem } from './dashboardItems';
-import { blocksInView, type GridBlock, gridBlocks } from './gridBlocks';
+import { type BlockRange, blocksInView, type GridBlock, gridBlocks, madeAhead, within } from './gridBlocks';
 import { type GridLayout, layOutGrid } from './gridLayout';
 import { GridRemoval } from './gridRemoval';
 import { ListHeading } from './ListHeading';
@@ -22,8 +24,10 @@ const COLUMNS = 2;
 const EAGER_TILES = 4;
 /** Rows per block: about a screen's height of tiles. */
 const BLOCK_ROWS = 4;
-/** How far beyond the viewport blocks are kept drawn, once the first screen has painted. */
-const OVERSCAN_PX = 600;
+/** How far beyond the viewport blocks are made ahead, in idle moments. */
+const AHEAD_PX = 5000;
+/** Blocks made further than this from the viewport are taken down (a long catalogue scrolled far). */
+const KEPT_PX = 2 * AHEAD_PX;
 /** A heading row's height until one has been measured. */
 const CONTENT_ROW_PX = 64;
 /** The grid is never wider than this (DashboardGrid.css). */
@@ -123,56 +127,96 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     height: window.innerHeight,
     width: Math.min(window.innerWidth, MAX_WIDTH_PX),
   }));
-  // Nothing beyond the first screen is built before it has painted, nor in the frames right after it: the
-  // rows around it wait for the browser's first idle moment.
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => whenIdle(() => setOverscan(OVERSCAN_PX)), []);
   const measured = useRef(new WeakMap<GridBlock, number>());
   const contentRowPx = useRef(CONTENT_ROW_PX);
   const [, remeasured] = useState(0);
 
+  const widthRef = useRef(view.width);
+  widthRef.current = view.width;
   const cellPx = view.width / COLUMNS;
   const heights = blocks.map(
     (block) =>
       measured.current.get(block) ??
       block.tracks.reduce((sum, track) => sum + (track === 'cell' ? cellPx : contentRowPx.current), 0),
   );
-  const { first, last } = blocksInView(heights, view.top - overscan, view.top + view.height + overscan);
-  const shown = useRef({ first, last });
-  shown.current = { first, last };
+  const inView = blocksInView(heights, view.top, view.top + view.height);
+  // The blocks made ahead, while the viewport lies among them; else just those in view.
+  const [made, setMade] = useState<BlockRange>();
+  const clamp = (range: BlockRange): BlockRange => ({
+    first: Math.min(range.first, blocks.length - 1),
+    last: Math.min(range.last, blocks.length - 1),
+  });
+  const drawn = made && within(inView, clamp(made)) ? clamp(made) : inView;
+  const { first, last } = drawn;
   const sumOf = (from: number, to: number) => heights.slice(from, to).reduce((a, b) => a + b, 0);
 
-  // The scroll position is read on every scroll, but the grid is drawn again only when other blocks show.
-  const latest = useRef({ heights, overscan });
-  latest.current = { heights, overscan };
+  const latest = useRef({ heights, drawn, top: view.top, height: view.height });
+  latest.current = { ...latest.current, heights, drawn };
+  // Makes one more block towards AHEAD_PX around where the viewport is now, in each idle moment.
+  const ahead = useRef({ started: false, queued: false });
+  const makeAhead = useCallback(() => {
+    if (!ahead.current.started || ahead.current.queued) return;
+    ahead.current.queued = true;
+    whenIdle(() => {
+      ahead.current.queued = false;
+      const { heights: h, drawn: d, top, height } = latest.current;
+      if (h.length === 0) return;
+      const target = blocksInView(h, top - AHEAD_PX, top + height + AHEAD_PX);
+      const kept = blocksInView(h, top - KEPT_PX, top + height + KEPT_PX);
+      const next = madeAhead(d, target, kept);
+      if (next.first === d.first && next.last === d.last) return;
+      setMade(next);
+    });
+  }, []);
+  // Each block made calls for the next.
+  useEffect(makeAhead, [first, last]);
+  // Nothing beyond the first screen is made before it has painted with its pictures.
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => {
+      const grid = scroller.current;
+      void (grid ? picturesLoaded(grid) : Promise.resolve()).then(() => {
+        if (!live) return;
+        ahead.current.started = true;
+        makeAhead();
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [scroller, makeAhead]);
+
+  // A scroll only notes where the viewport is: the grid is drawn again (in the next frame) only when the
+  // viewport leaves the blocks made, or the width changes.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    let frame = 0;
     const read = () => {
       const next: View = {
         top: element.scrollTop,
         height: element.clientHeight || window.innerHeight,
         width: Math.min(element.clientWidth || window.innerWidth, MAX_WIDTH_PX),
       };
-      const { heights: h, overscan: o } = latest.current;
-      const range = blocksInView(h, next.top - o, next.top + next.height + o);
-      setView((current) =>
-        range.first !== shown.current.first ||
-        range.last !== shown.current.last ||
-        next.width !== current.width
-          ? next
-          : current,
-      );
+      const current = latest.current;
+      current.top = next.top;
+      current.height = next.height;
+      const range = blocksInView(current.heights, next.top, next.top + next.height);
+      if (!within(range, current.drawn) || next.width !== widthRef.current) {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => setView(next));
+      } else makeAhead();
     };
     read();
     element.addEventListener('scroll', read, { passive: true });
     const resized = new ResizeObserver(read);
     resized.observe(element);
     return () => {
+      cancelAnimationFrame(frame);
       element.removeEventListener('scroll', read);
       resized.disconnect();
     };
-  }, [scroller]);
+  }, [scroller, makeAhead]);
 
   // Drawn blocks report their real height; a heading's height then serves the estimates.
   const onMeasured = useCallback((block: GridBlock, element: HTMLElement) => {

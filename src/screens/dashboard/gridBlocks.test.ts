@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GridPlacement } from '../../config/model';
-import { blocksInView, gridBlocks } from './gridBlocks';
+import { blocksInView, gridBlocks, madeAhead } from './gridBlocks';
 import { layOutGrid } from './gridLayout';
 
 const heading: GridPlacement = { crossAxisCellCount: 2 };
@@ -39,5 +39,23 @@ describe('blocksInView', () => {
     { top: 5000, bottom: 6000, first: 3, last: 3 },
   ])('[$top, $bottom) over blocks 100 high shows $first to $last', ({ top, bottom, first, last }) => {
     expect(blocksInView([100, 100, 100, 100], top, bottom)).toEqual({ first, last });
+  });
+});
+
+describe('madeAhead', () => {
+  it.each([
+    { name: 'a block more below first', made: [3, 5], target: [1, 8], kept: [0, 12], next: [3, 6] },
+    { name: 'then above', made: [3, 8], target: [1, 8], kept: [0, 12], next: [2, 8] },
+    { name: 'nothing once the target is made', made: [1, 8], target: [1, 8], kept: [0, 12], next: [1, 8] },
+    {
+      name: 'blocks past the kept range taken down',
+      made: [0, 20],
+      target: [9, 14],
+      kept: [6, 17],
+      next: [6, 17],
+    },
+  ])('steps $name', ({ made, target, kept, next }) => {
+    const range = ([first, last]: number[]) => ({ first: first as number, last: last as number });
+    expect(madeAhead(range(made), range(target), range(kept))).toEqual(range(next));
   });
 });

@@ -41,12 +41,13 @@ export function gridBlocks(layout: GridLayout, minRows: number): readonly GridBl
   }));
 }
 
+export interface BlockRange {
+  readonly first: number;
+  readonly last: number;
+}
+
 /** The first and last index of the blocks that reach into [top, bottom), given their heights in order. */
-export function blocksInView(
-  heights: readonly number[],
-  top: number,
-  bottom: number,
-): { readonly first: number; readonly last: number } {
+export function blocksInView(heights: readonly number[], top: number, bottom: number): BlockRange {
   let first = -1;
   let last = -1;
   let offset = 0;
@@ -61,5 +62,17 @@ export function blocksInView(
     // Scrolled past the end (the grid shrank): the last block.
     first = last = heights.length - 1;
   }
+  return { first, last };
+}
+
+export const within = (inner: BlockRange, outer: BlockRange): boolean =>
+  inner.first >= outer.first && inner.last <= outer.last;
+
+/** One step from `made` towards `target`: a block more below, else above; blocks past `kept` go at once. */
+export function madeAhead(made: BlockRange, target: BlockRange, kept: BlockRange): BlockRange {
+  const first = Math.max(made.first, kept.first);
+  const last = Math.min(made.last, kept.last);
+  if (last < target.last) return { first, last: last + 1 };
+  if (first > target.first) return { first: first - 1, last };
   return { first, last };
 }
