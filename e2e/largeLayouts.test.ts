@@ -79,13 +79,23 @@ describe.each(screenEngines())('in $name', (engine) => {
       await opened.click(`${TOP} .app-bar button[aria-label="${messages.search}"]`);
       await opened.fill(`${TOP} input[type="search"]`, 'كنافة');
       await opened.waitFor(`${TOP} .search-results--shown .search-result`);
-      const layout = await opened.evaluate((top) => {
-        const bar = document.querySelector(`${top} .search-bar`)?.getBoundingClientRect();
-        const first = document.querySelector(`${top} .search-result`)?.getBoundingClientRect();
-        return { barBottom: bar?.bottom ?? 0, firstTop: first?.top ?? 0 };
-      }, TOP);
-      expect(layout.firstTop).toBeGreaterThanOrEqual(layout.barBottom - 1);
-      await opened.click(`${TOP} .search-result`);
+      const layout = () =>
+        opened.evaluate((top) => {
+          const bar = document.querySelector(`${top} .search-bar`)?.getBoundingClientRect();
+          const first = document.querySelector(`${top} .search-result`)?.getBoundingClientRect();
+          return (first?.top ?? 0) >= (bar?.bottom ?? Number.POSITIVE_INFINITY) - 1;
+        }, TOP);
+      await expect.poll(layout).toBe(true);
+      // The bar's reveal and the results' fade over, the tap lands where it is aimed.
+      await opened.evaluate(() =>
+        Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+      );
+      // The best one: more rows come as the text is searched.
+      await opened.evaluate(
+        (top) => document.querySelector(`${top} .search-result`)?.setAttribute('data-e2e-best', ''),
+        TOP,
+      );
+      await opened.click('[data-e2e-best]');
       await opened.waitFor(`${TOP}[data-route="${KNAFEH}"]`);
     });
 

@@ -14,7 +14,9 @@ describe('scaleDefinition', () => {
   const exists = (asset: string) => existsSync(path.join(THIS_BUILD.packagedDir, files.get(asset) ?? asset));
 
   it('gives a definition the build accepts, every generated file backed by a template file', () => {
-    expect(validateDefinition(definition, exists).warnings).toEqual([]);
+    // The recipes repeated keep their accents, which the build lists as adjusted; nothing else is warned of.
+    const { warnings } = validateDefinition(definition, exists);
+    expect(warnings.filter((warning) => !warning.includes('.pageTheme.accentColor: '))).toEqual([]);
     expect(files.size).toBe(90);
   });
 

@@ -23,7 +23,14 @@ describe('this build', () => {
     expect(config.initialRoute).toBe(DASHBOARD);
     expect(findPage(config.pages, '/custompage_1628631194_d17c4cf279')).toBeDefined();
     expect(new Set(config.pages.map((e) => e.page.route)).size).toBe(42);
-    expect(warnings).toEqual([]);
+    // The build lists the recipes whose accent the frame darkens: 4.5:1 for the title, 3:1 for the icons.
+    expect(warnings).toEqual([
+      'pages[9].page.pageTheme.accentColor: #5AE90A (1.48:1) against the app bar (#F1F7F5); /custompage_1628616599_da4143de44 shows its title in #328106 (4.53:1) and its icons in #3FA307 (3.00:1)',
+      'pages[12].page.pageTheme.accentColor: #8C6D1F (4.48:1) against the app bar (#F1F7F5); /custompage_1628620990_c7f299b1dc shows its title in #8B6C1F (4.54:1) and its icons in #8C6D1F (4.48:1)',
+      'pages[23].page.pageTheme.accentColor: #B7791F (3.36:1) against the app bar (#F1F7F5); /custompage_1628632610_4ea25801f0 shows its title in #9A661A (4.51:1) and its icons in #B7791F (3.36:1)',
+      'pages[31].page.pageTheme.accentColor: #B8860B (3.00:1) against the app bar (#F1F7F5); /custompage_1628636318_cd32cb540c shows its title in #926A09 (4.52:1) and its icons in #B8860B (3.00:1)',
+      'pages[39].page.pageTheme.accentColor: #B88A00 (2.90:1) against the app bar (#F1F7F5); /custompage_1628639813_99456bb718 shows its title in #8F6B00 (4.53:1) and its icons in #B48700 (3.02:1)',
+    ]);
   });
 
   it('lays out 48 positions: 2 headings, 40 tiles and 6 native-ad cards in the published order', () => {

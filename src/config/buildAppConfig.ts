@@ -105,6 +105,7 @@ export function buildAppConfigIn(
     const pageTheme: ThemeConfig | undefined = def.pageTheme
       ? buildPageTheme(theme, {
           accentColor: def.pageTheme.accentColor === null ? undefined : parseArgb(def.pageTheme.accentColor),
+          pictured: def.backgroundImage !== null,
           titleFontSize: def.pageTheme.titleFontSize,
           shapeBorderColor: parseArgb(def.pageTheme.shapeBorderColor),
         })

@@ -70,3 +70,18 @@ export function toContrast(color: Rgb, background: Rgb, ratio: number): Rgb {
     mixed.reduce((sum, channel, i) => sum + Math.abs(channel - (color[i] as number)), 0);
   return change(darker) <= change(lighter) ? darker : lighter;
 }
+
+/** The app bar's icons are graphics: 3:1 against the bar. */
+export const BAR_ICON_RATIO = 3;
+/** Its title is text under the large size (23px, smaller on two lines): 4.5:1. */
+export const BAR_TITLE_RATIO = 4.5;
+
+/** An opaque colour that reaches the ratio against an opaque background: the colour itself if it does. */
+export function readableOn(color: Argb, background: Argb, ratio: number): Argb {
+  return argbOf(toContrast(rgbOf(color), rgbOf(background), ratio), Math.floor(color / 0x1000000) & 0xff);
+}
+
+/** "#RRGGBB" of an Argb colour, for messages. */
+export function hexOf(color: Argb): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}

@@ -1,4 +1,5 @@
 // Theme construction: one palette, three levels (application, page, drawer).
+import { BAR_ICON_RATIO, BAR_TITLE_RATIO, readableOn } from './contrast.ts';
 import type {
   AppBarStyle,
   Argb,
@@ -47,17 +48,39 @@ export function buildAppTheme(colorScheme: ColorScheme): ThemeConfig {
 export interface PageThemeValues {
   /** App-bar icon and title colour; absent means the default colour. */
   readonly accentColor?: Argb;
+  /** The page's picture shows through the bar: no colour is known to measure the accent against. */
+  readonly pictured?: boolean;
   readonly titleFontSize: number;
   readonly shapeBorderColor: Argb;
 }
 
+/**
+ * A page's accent as its app bar shows it: the definition's colour, made just dark or light enough to
+ * stand against what the see-through bar shows (the page's background colour, on a page without a
+ * picture of its own): 3:1 for the icons, 4.5:1 for the title.
+ */
+export function barAccents(
+  accent: Argb,
+  scheme: Pick<ColorScheme, 'background'>,
+): { readonly icons: Argb; readonly title: Argb } {
+  return {
+    icons: readableOn(accent, scheme.background, BAR_ICON_RATIO),
+    title: readableOn(accent, scheme.background, BAR_TITLE_RATIO),
+  };
+}
+
 export function buildPageTheme(appTheme: ThemeConfig, values: PageThemeValues): ThemeConfig {
   const scheme = appTheme.colorScheme;
-  const foreground = values.accentColor ?? scheme.onBackground;
+  const { accentColor, pictured } = values;
+  const accents =
+    accentColor === undefined || pictured
+      ? { icons: accentColor, title: accentColor }
+      : barAccents(accentColor, scheme);
+  const foreground = accents.title ?? scheme.onBackground;
   const appBar: AppBarStyle = {
     // The primary colour with alpha 0: the page's background shows through the bar.
     background: scheme.primary & 0x00ffffff,
-    iconColor: values.accentColor,
+    iconColor: accents.icons,
     iconSize: 34,
     iconOpacity: 1,
     titleStyle: {

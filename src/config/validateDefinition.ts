@@ -1,5 +1,7 @@
 // Validation of a build definition and its settings, with messages that name the field path and the rule.
+
 import type { z } from 'zod';
+import { contrastRatio, hexOf, rgbOf } from './contrast.ts';
 import {
   ABOUT_ROUTE,
   type BuildDefinition,
@@ -10,6 +12,7 @@ import {
   NATIVE_AD_CARD_ID,
 } from './definitionSchema.ts';
 import { type BuildSettings, settingsSchema } from './settingsSchema.ts';
+import { barAccents } from './themes.ts';
 
 const TILE_PICTURE_NAME = /^file_\d{13}\.(jpeg|jpg|webp|png)$/;
 
@@ -78,6 +81,21 @@ export function validateDefinition(
     if (pagesByRoute.has(page.route)) problem([...at, 'route'], `duplicate route "${page.route}"`);
     else pagesByRoute.set(page.route, entry);
     checkAsset([...at, 'backgroundImage'], page.backgroundImage);
+    const accent = page.pageTheme?.accentColor;
+    if (accent && page.backgroundImage === null) {
+      // Kept as defined; the frame shows it adjusted, and the build says so.
+      const [color, background] = [accent, definition.colorScheme.background].map((text) =>
+        Number.parseInt(text.slice(2), 16),
+      ) as [number, number];
+      const { icons, title } = barAccents(color, { background });
+      if (icons !== color || title !== color) {
+        const shown = (value: number) =>
+          `${hexOf(value)} (${contrastRatio(rgbOf(value), rgbOf(background)).toFixed(2)}:1)`;
+        warnings.push(
+          `${formatPath([...at, 'pageTheme', 'accentColor'])}: ${shown(color)} against the app bar (${hexOf(background)}); ${page.route} shows its title in ${shown(title)} and its icons in ${shown(icons)}`,
+        );
+      }
+    }
     if (page.kind === 'custom') {
       const folder = `downloaded_assets/${page.route.slice(1)}/`;
       if (!page.htmlAsset.startsWith(folder) || page.htmlAsset.slice(folder.length) !== 'index.html') {

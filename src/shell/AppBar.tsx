@@ -1,6 +1,6 @@
 // The toolbar: leading control, page title, search, then the page's actions (the overflow menu past three,
 // or past search when the title, cut, gets less than half the bar).
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { AppBarAction } from '../config/model';
 import { type ActionSplit, leadingControl, splitActions } from './appBarRules';
 import { useMessages, useNavigator, useScreenRoute } from './context';
@@ -44,6 +44,13 @@ export function AppBar() {
   const fit = useTitleFit(bar, title, page.title, counted, leading === 'none' ? 0 : 1);
   const { inline, overflow } = fit.split;
   const ownRow = fit.ownRow;
+  // A screen opened over the one the reader was in (whose focus the covering dropped) starts at its title.
+  useEffect(() => {
+    const active = document.activeElement;
+    const onTop = bar.current?.closest('.route--covered') === null;
+    if (onTop && (!active || active === document.body || active.closest('[inert]')))
+      title.current?.focus({ preventScroll: true });
+  }, []);
 
   return (
     <header ref={bar} class={ownRow ? 'app-bar app-bar--title-row' : 'app-bar'}>
@@ -61,6 +68,7 @@ export function AppBar() {
         ref={title}
         class={leading === 'none' ? 'app-bar__title app-bar__title--first' : 'app-bar__title'}
         dir="auto"
+        tabIndex={-1}
       >
         {page.title}
       </h1>

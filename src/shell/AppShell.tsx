@@ -9,6 +9,7 @@ import { NotFoundScreen } from './NotFoundScreen';
 import type { Navigator, RouteEntry } from './navigator';
 import type { RouteState } from './routeState';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { useFocusReturn } from './useFocusReturn';
 
 /** Builds the screen of one route. */
 export type ScreenBuilder = () => VNode;
@@ -53,6 +54,7 @@ export function AppShell({ config, routeTable, navigator, routeState, onFirstSho
   const [routes, setRoutes] = useState(navigator.routes);
 
   useEffect(() => navigator.subscribe(() => setRoutes([...navigator.routes])), [navigator]);
+  useFocusReturn(navigator, routes);
   useEffect(() => {
     document.title = config.appTitle;
     onFirstShown();

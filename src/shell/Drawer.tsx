@@ -37,6 +37,13 @@ export function useDrawerState(): DrawerState {
   return { isBuilt, isOpen, open, close };
 }
 
+/** Whether the header's text in the drawer's style of this rank is drawn in a colour that can be seen. */
+function headerTextSeen(drawer: DrawerConfig, rank: number): boolean {
+  // An absent style takes the drawer's on-background colour.
+  const color = drawer.textTheme[rank]?.color ?? drawer.colorScheme.onBackground;
+  return (Math.floor(color / 0x1000000) & 0xff) > 0;
+}
+
 interface Props {
   readonly drawer: DrawerConfig;
   readonly state: DrawerState;
@@ -65,10 +72,19 @@ export function Drawer({ drawer, state }: Props) {
         onKeyDown={onKeyDown}
       >
         <div class="drawer__header" style={{ backgroundImage: assetCssUrl(drawer.headerImage) }}>
-          <span class="drawer__header-title" dir="auto">
+          {/* Text drawn in a transparent colour is not seen, so it is not announced either. */}
+          <span
+            class="drawer__header-title"
+            dir="auto"
+            aria-hidden={headerTextSeen(drawer, 4) ? undefined : true}
+          >
             {drawer.headerTitle}
           </span>
-          <span class="drawer__header-subtitle" dir="auto">
+          <span
+            class="drawer__header-subtitle"
+            dir="auto"
+            aria-hidden={headerTextSeen(drawer, 6) ? undefined : true}
+          >
             {drawer.headerSubtitle}
           </span>
         </div>

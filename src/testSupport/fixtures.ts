@@ -47,7 +47,7 @@ function customPage(route: string, title: string, withAds: boolean): PageDefinit
       matchTextDirection: false,
     },
     navigationStyle: 'backButton',
-    pageTheme: { accentColor: '0xFF5AE90A', titleFontSize: 23, shapeBorderColor: '0xFF000806' },
+    pageTheme: { accentColor: '0xFF206150', titleFontSize: 23, shapeBorderColor: '0xFF000806' },
     bannerEnabled: withAds,
     pageFlag2: withAds,
     bannerPlacements: withAds ? ['adMobBanner'] : [],

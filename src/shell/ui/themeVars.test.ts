@@ -34,9 +34,9 @@ describe('frameThemeVars', () => {
     expect(varsOf(FIXTURE_PAGES[0].route)).toMatchObject({
       '--app-bar-background': 'rgba(32, 97, 80, 0)',
       '--app-bar-shadow': 'none',
-      '--app-bar-icon': 'rgba(90, 233, 10, 1)',
+      '--app-bar-icon': 'rgba(32, 97, 80, 1)',
       '--app-bar-icon-size': '34px',
-      '--title-color': 'rgba(90, 233, 10, 1)',
+      '--title-color': 'rgba(32, 97, 80, 1)',
       '--title-font': "normal 400 1.4375rem 'Lato', 'Noto Naskh Arabic', sans-serif",
       '--title-font-size': '1.4375rem',
       '--text-6-font': "normal 300 1.25rem 'Roboto', 'Noto Naskh Arabic', sans-serif",
