@@ -74,8 +74,11 @@ describe('SearchServer', () => {
     const s = server();
     const indexed = s.receiveDocuments();
     s.ask('عدس', 25);
+    // A slip of it too: its variants are looked for again among the words that came in.
+    s.ask('عدسس', 25);
     await indexed;
     expect(s.ask('عدس', 25).pages).toEqual([0, 2, 1]);
+    expect(s.ask('عدسس', 25).pages).toEqual([0, 2, 1]);
   });
 
   it('says whether the recipe lists the words among its ingredients, else in its steps', async () => {

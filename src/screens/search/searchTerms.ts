@@ -84,28 +84,43 @@ const INTERCHANGED = ['ذدز', 'سصث', 'تط', 'ضظ', 'قك', 'ءاؤئ'];
 const INTERCHANGED_FINAL = 'اهي';
 const LONG_VOWELS = 'اوي';
 const CHEAP = 0.5;
-const groupOf = new Map([...INTERCHANGED].flatMap((group, index) => [...group].map((c) => [c, index])));
+// Compared by code unit (folded words are letters of the Basic Multilingual Plane), in tables indexed by
+// it: the distance runs for every word of the index.
+const NO_GROUP = 0;
+const groupOf = new Uint8Array(0x10000);
+INTERCHANGED.forEach((group, index) => {
+  for (const c of group) groupOf[c.charCodeAt(0)] = index + 1;
+});
+const table = (letters: string) => {
+  const marked = new Uint8Array(0x10000);
+  for (const c of letters) marked[c.charCodeAt(0)] = 1;
+  return marked;
+};
+const finalSwaps = table(INTERCHANGED_FINAL);
+const longVowels = table(LONG_VOWELS);
 
-function substitution(a: string, b: string, final: boolean): number {
+function substitution(a: number, b: number, final: boolean): number {
   if (a === b) return 0;
-  if (final && INTERCHANGED_FINAL.includes(a) && INTERCHANGED_FINAL.includes(b)) return CHEAP;
-  const group = groupOf.get(a);
-  return group !== undefined && group === groupOf.get(b) ? CHEAP : 1;
+  if (final && finalSwaps[a] === 1 && finalSwaps[b] === 1) return CHEAP;
+  const group = groupOf[a];
+  return group !== NO_GROUP && group === groupOf[b] ? CHEAP : 1;
 }
 
-const insertion = (c: string) => (LONG_VOWELS.includes(c) ? CHEAP : 1);
+const insertion = (c: number) => (longVowels[c] === 1 ? CHEAP : 1);
 
 /**
  * How many edits a folded query term may be from a word it matches as a variant: none under four
  * letters, one from four, two from seven.
  */
 export function variantBudget(term: string): number {
-  const letters = [...term].length;
-  return letters >= 7 ? 2 : letters >= 4 ? 1 : 0;
+  return term.length >= 7 ? 2 : term.length >= 4 ? 1 : 0;
 }
 
 /** The most letters two words within `budget` can differ in length: a long vowel costs half an edit. */
 export const lengthSlack = (budget: number) => budget / CHEAP;
+
+/** Three rows of the dynamic programme (two back for a swap of neighbours), reused: it runs per word of the index. */
+let rows = [new Float64Array(32), new Float64Array(32), new Float64Array(32)];
 
 /**
  * The edit distance between two folded words, where swapping commonly interchanged letters or dropping
@@ -113,35 +128,33 @@ export const lengthSlack = (budget: number) => budget / CHEAP;
  * `budget`.
  */
 export function variantDistance(a: string, b: string, budget: number): number {
-  const x = [...a];
-  const y = [...b];
-  if (Math.abs(x.length - y.length) > lengthSlack(budget)) return Number.POSITIVE_INFINITY;
-  // Three rows of the dynamic programme: two back for a swap of neighbours.
-  let before: number[] = [];
-  let previous = [0];
-  for (let j = 1; j <= y.length; j++)
-    previous[j] = (previous[j - 1] as number) + insertion(y[j - 1] as string);
-  for (let i = 1; i <= x.length; i++) {
-    const xi = x[i - 1] as string;
-    const row = [(previous[0] as number) + insertion(xi)];
+  const n = a.length;
+  const m = b.length;
+  if (Math.abs(n - m) > lengthSlack(budget)) return Number.POSITIVE_INFINITY;
+  if ((rows[0] as Float64Array).length <= m) rows = rows.map(() => new Float64Array(m + 1));
+  let [before, previous, row] = rows as [Float64Array, Float64Array, Float64Array];
+  previous[0] = 0;
+  for (let j = 1; j <= m; j++) previous[j] = (previous[j - 1] as number) + insertion(b.charCodeAt(j - 1));
+  for (let i = 1; i <= n; i++) {
+    const xi = a.charCodeAt(i - 1);
+    row[0] = (previous[0] as number) + insertion(xi);
     let least = row[0] as number;
-    for (let j = 1; j <= y.length; j++) {
-      const yj = y[j - 1] as string;
-      const final = i === x.length && j === y.length;
+    for (let j = 1; j <= m; j++) {
+      const yj = b.charCodeAt(j - 1);
       let cost = Math.min(
-        (previous[j - 1] as number) + substitution(xi, yj, final),
+        (previous[j - 1] as number) + substitution(xi, yj, i === n && j === m),
         (previous[j] as number) + insertion(xi),
         (row[j - 1] as number) + insertion(yj),
       );
-      if (i > 1 && j > 1 && xi === y[j - 2] && x[i - 2] === yj)
+      if (i > 1 && j > 1 && xi === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === yj) {
         cost = Math.min(cost, (before[j - 2] as number) + 1);
+      }
       row[j] = cost;
-      least = Math.min(least, cost);
+      if (cost < least) least = cost;
     }
     if (least > budget) return Number.POSITIVE_INFINITY;
-    before = previous;
-    previous = row;
+    [before, previous, row] = [previous, row, before];
   }
-  const distance = previous[y.length] as number;
+  const distance = previous[m] as number;
   return distance > budget ? Number.POSITIVE_INFINITY : distance;
 }

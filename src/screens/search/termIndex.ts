@@ -17,11 +17,14 @@ export interface TermMatch {
 }
 
 /** Terms are folded once, when the query is split: the index takes them as they come. */
+const VARIANTS_KEPT = 64;
 const asGiven = (term: string) => term;
 
 export class TermIndex {
   /** Every term, by its length in letters, for the variants of a query's word. */
   private readonly byLength = new Map<number, string[]>();
+  /** The variants of the query terms asked last: a query of several words asks again for each word typed. */
+  private readonly variantsAsked = new Map<string, string[]>();
   /** The first way each term is written in the texts. */
   private readonly written = new Map<string, string>();
   private readonly index = new MiniSearch<IndexedText>({
@@ -40,7 +43,7 @@ export class TermIndex {
     if (this.written.has(term)) return;
     this.written.set(term, written);
     if (!isStem) return;
-    const length = [...term].length;
+    const length = term.length;
     const same = this.byLength.get(length);
     if (same) same.push(term);
     else this.byLength.set(length, [term]);
@@ -48,11 +51,14 @@ export class TermIndex {
 
   add(texts: readonly IndexedText[]): void {
     this.index.addAll(texts);
+    this.variantsAsked.clear();
   }
 
   /** Indexes in small slices between frames, so that a large catalogue never freezes the screen. */
-  addInSlices(texts: readonly IndexedText[]): Promise<void> {
-    return this.index.addAllAsync(texts, { chunkSize: 50 });
+  async addInSlices(texts: readonly IndexedText[]): Promise<void> {
+    await this.index.addAllAsync(texts, { chunkSize: 50 });
+    // Asked while the words came in, they may miss some.
+    this.variantsAsked.clear();
   }
 
   /** The texts holding the folded term, or with `prefix` a term that begins with it; best first. */
@@ -64,7 +70,17 @@ export class TermIndex {
 
   /** The indexed terms within `budget` of the folded term (variantDistance), other than itself. */
   variantsOf(term: string, budget: number): string[] {
-    const letters = [...term].length;
+    const key = `${budget} ${term}`;
+    const asked = this.variantsAsked.get(key);
+    if (asked) return asked;
+    const found = this.scanForVariants(term, budget);
+    if (this.variantsAsked.size >= VARIANTS_KEPT) this.variantsAsked.clear();
+    this.variantsAsked.set(key, found);
+    return found;
+  }
+
+  private scanForVariants(term: string, budget: number): string[] {
+    const letters = term.length;
     const found: string[] = [];
     const slack = lengthSlack(budget);
     for (let length = letters - slack; length <= letters + slack; length++) {
