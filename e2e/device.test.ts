@@ -324,6 +324,42 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await expect.poll(() => device.keptAwake).toBe(false);
   });
 
+  it('a step timer asks leave at its start, is a local notification at its end while the app is away, and vibrates in it', async () => {
+    const device = new ScriptedDevice(platform);
+    const { page } = await launch(device, (page) => page.clock.install());
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    await openTile(page, FIRST);
+    await expectOnTop(page, FIRST.page.route);
+    // Offered once the recipe's data has been read.
+    await page.locator(`${TOP} .app-bar`).getByRole('button', { name: messages.cookMode }).waitFor();
+    await runAction(page, messages.cookMode);
+    const cookMode = page.locator(`${TOP} .cook-mode`);
+    await cookMode.getByRole('tab', { name: messages.steps }).tap();
+    const timer = cookMode.locator('.step-timer__main');
+    while ((await timer.count()) === 0) await cookMode.getByRole('button', { name: messages.nextStep }).tap();
+    // The step's time as the timer shows it ("15:00", "1:30:00"), from the moment it starts.
+    const shown = (await timer.locator('.step-timer__clock').textContent()) ?? '';
+    const length = shown.split(':').reduce((total, part) => total * 60 + Number(part), 0) * 1000;
+    const startedAt = await page.evaluate(() => Date.now());
+    await timer.tap();
+    await expect.poll(() => device.callsOf('LocalNotifications', 'requestPermissions').length).toBe(1);
+    expect(device.scheduledNotifications.size).toBe(0);
+
+    device.pause();
+    await expect.poll(() => device.scheduledNotifications.size).toBe(1);
+    const [scheduled] = device.scheduledNotifications.values();
+    expect(scheduled?.title).toBe(`${messages.timeIsUp}: ${FIRST.title}`);
+    const endsAt = Date.parse(scheduled?.at ?? '');
+    expect(endsAt - startedAt).toBeGreaterThanOrEqual(length);
+    expect(endsAt - startedAt).toBeLessThan(length + 5000);
+    device.resume();
+    await expect.poll(() => device.scheduledNotifications.size).toBe(0);
+
+    await page.clock.runFor(endsAt - (await page.evaluate(() => Date.now())) + 1000);
+    await page.getByRole('dialog', { name: messages.timeIsUp }).waitFor();
+    expect(device.callsOf('Haptics', 'vibrate')).toHaveLength(1);
+  });
+
   it('the rate prompt on a later launch opens the review dialog; what the reader kept survives the relaunch', async () => {
     const device = new ScriptedDevice(platform);
     const first = await launchToDashboard(device);

@@ -30,6 +30,8 @@ export const APP_PLUGINS = [
   '@capacitor/share',
   '@capacitor/status-bar',
   '@capacitor-community/keep-awake',
+  '@capacitor/haptics',
+  '@capacitor/local-notifications',
   '@capawesome/capacitor-app-review',
   '@sentry/capacitor',
 ] as const;

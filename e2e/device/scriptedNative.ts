@@ -122,6 +122,8 @@ export class ScriptedDevice {
   pushPermissionAsked = false;
   keptAwake = false;
   exited = false;
+  /** Local notifications the system will show at their times, by id. */
+  readonly scheduledNotifications = new Map<number, { title: string; body: string; at: string }>();
   banner: NativeBanner | undefined;
   /** The DSN the native crash-reporting SDK was started with. */
   crashDsn: string | undefined;
@@ -517,6 +519,30 @@ export class ScriptedDevice {
       show: () => ({}),
       hide: () => ({}),
       getInfo: () => ({ data: { visible: true, style: 'DARK', overlays: true } }),
+    },
+    LocalNotifications: {
+      requestPermissions: () => ({ data: { display: 'granted' } }),
+      checkPermissions: () => ({ data: { display: 'granted' } }),
+      schedule: (options) => {
+        const notifications = options.notifications as {
+          id: number;
+          title: string;
+          body: string;
+          schedule: { at: string };
+        }[];
+        for (const { id, title, body, schedule } of notifications) {
+          this.scheduledNotifications.set(id, { title, body, at: schedule.at });
+        }
+        return { data: { notifications: notifications.map(({ id }) => ({ id })) } };
+      },
+      cancel: (options) => {
+        for (const { id } of options.notifications as { id: number }[])
+          this.scheduledNotifications.delete(id);
+        return {};
+      },
+    },
+    Haptics: {
+      vibrate: () => ({}),
     },
     KeepAwake: {
       keepAwake: () => {
