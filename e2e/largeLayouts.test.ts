@@ -22,8 +22,9 @@ describe.each(screenEngines())('in $name', (engine) => {
     const open = page;
     page = undefined;
     if (!open) return;
-    expect(await open.errors()).toEqual([]);
+    const errors = await open.errors();
     await open.close();
+    expect(errors).toEqual([]);
   });
   afterAll(() => engine.stop());
 

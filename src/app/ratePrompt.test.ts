@@ -31,7 +31,10 @@ beforeEach(async () => {
   now = Date.UTC(2026, 11, 1);
 });
 
-/** One run of the app: the prompter is created at start-up and the reader comes back from two recipes. */
+/**
+ * One run of the app: the prompter is created at start-up, and the reader, a minute on, comes back from
+ * two recipes.
+ */
 async function launch(answer: RateAnswer | undefined, config = rateApp) {
   const showDialog = vi.fn(async (_content: DialogContent<RateAnswer>) => answer);
   const review = vi.fn(async () => {});
@@ -44,6 +47,7 @@ async function launch(answer: RateAnswer | undefined, config = rateApp) {
     messages: ENGLISH,
     now: () => now,
   });
+  now += AFTER_OPENING_MS;
   await prompter.returnedFromRecipe();
   await prompter.returnedFromRecipe();
   return { shown: showDialog.mock.calls.length, showDialog, review, log };
@@ -153,7 +157,8 @@ describe('the rate dialog', () => {
     [
       'MAYBE LATER',
       'asks again after the remind days',
-      { review: 0, doNotOpenAgain: null, remindAt: now + 4 * DAY },
+      // Asked a minute after the launch.
+      { review: 0, doNotOpenAgain: null, remindAt: now + AFTER_OPENING_MS + 4 * DAY },
     ],
   ])('"%s" %s', async (label, _, expected) => {
     await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
@@ -171,6 +176,7 @@ describe('the rate dialog', () => {
       messages: ENGLISH,
       now: () => now,
     });
+    now += AFTER_OPENING_MS;
     const shown = prompter.returnedFromRecipe();
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     fireEvent.click(screen.getByRole('button', { name: label }));

@@ -32,7 +32,8 @@ export class RatePrompter {
   private offered = false;
   /** The reader is back from a recipe, and nothing has opened since. */
   private returned = false;
-  private openedAt = Number.NEGATIVE_INFINITY;
+  /** The launch opened the first page (with any interstitial), whether or not this prompter saw it. */
+  private openedAt: number;
   private readonly now: () => number;
 
   /** Counts this launch and, on the first one, starts the waiting period. */
@@ -41,6 +42,7 @@ export class RatePrompter {
     private readonly deps: RatePromptDeps,
   ) {
     this.now = deps.now ?? Date.now;
+    this.openedAt = this.now();
     this.ready = this.countLaunch().catch((error: unknown) => {
       deps.log(error);
       return false;

@@ -27,8 +27,8 @@ function roomOf(bar: HTMLElement): MeasuredRoom | undefined {
  * with an ellipsis only past the second; a title cut even so, while it gets less than half the bar (large
  * text, a narrow screen), gets room: the actions past the first go into the overflow menu, and where that
  * is not enough, the title takes a row of its own. Measured when the bar is first laid out (a resize
- * observer reports it before the first paint), when its width or the text size changes, when fonts finish
- * loading, and after each change of the actions.
+ * observer reports it before the first paint), when the screen's size changes, when fonts finish loading,
+ * and after each change of the actions.
  */
 export function useTitleFit<T>(
   bar: RefObject<HTMLElement>,
@@ -55,8 +55,10 @@ export function useTitleFit<T>(
       });
     // Fonts change the title's width, not the bar's: a fresh room, to be looked at again.
     const fontsLoaded = () => measure(true);
+    // The screen's size, not the bar's: the bar's own height follows what this decides, and a bar
+    // observed would report that change back in the same frame (a resize observer loop).
     const resized = new ResizeObserver(() => measure(false));
-    resized.observe(element);
+    resized.observe(document.documentElement);
     document.fonts?.addEventListener('loadingdone', fontsLoaded);
     return () => {
       resized.disconnect();
