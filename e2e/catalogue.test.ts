@@ -68,7 +68,7 @@ async function search(page: Page, query: string): Promise<void> {
 }
 
 /** Also checks that the document says which language it is in, so that screen readers speak it right. */
-async function expectNoSeriousViolations(page: Page): Promise<void> {
+async function expectNoSeriousViolations(page: Page, { iframes = true } = {}): Promise<void> {
   expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
     config.language,
     config.direction,
@@ -84,17 +84,18 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (iframes) => {
     type Axe = {
       run(
         context: Document,
+        options: { iframes: boolean },
       ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
     };
-    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document);
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document, { iframes });
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
+  }, iframes);
   expect(violations).toEqual([]);
 }
 
@@ -166,6 +167,29 @@ describe('the dashboard', () => {
       return now.length === seen.length && now.every((cell, index) => cell === seen[index]);
     });
     expect(sameCells).toBe(true);
+  });
+});
+
+describe('cook mode', () => {
+  it('reads well to assistive technology on its ingredients and on a step with a timer, light and dark', async () => {
+    const page = await openApp();
+    const tile = tiles[0];
+    if (!tile) throw new Error('the catalogue has a tile');
+    await (await revealTile(page, tile.title)).tap();
+    await page
+      .locator(`[data-route="${tile.page.route}"]${TOP}`)
+      .getByRole('button', { name: messages.cookMode })
+      .tap();
+    const cookMode = page.getByRole('dialog', { name: `${messages.cookMode}: ${tile.title}` });
+    await cookMode.waitFor();
+    // Cook mode covers the recipe's document, whose own reading is not what is checked here.
+    await expectNoSeriousViolations(page, { iframes: false });
+    await cookMode.getByRole('tab', { name: messages.steps }).tap();
+    while ((await cookMode.locator('.step-timer').count()) === 0) {
+      await cookMode.getByRole('button', { name: messages.nextStep }).tap();
+    }
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoSeriousViolations(page, { iframes: false });
   });
 });
 

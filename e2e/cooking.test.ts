@@ -142,10 +142,12 @@ describe('cook mode', () => {
     for (let i = 0; i < 3; i++) await next.click();
     // "20 إلى 30 دقيقة": the lower bound, a minute less.
     const main = cookMode().locator('.step-timer__main');
-    await expect.poll(() => main.getAttribute('aria-label')).toBe(`${messages.startTimer} 20:00`);
+    // Named by what it shows: the time, then what a tap does.
+    const named = () => main.evaluate((button) => (button as HTMLElement).innerText.replace(/\s+/g, ' '));
+    await expect.poll(named).toBe(`20:00 ${messages.startTimer}`);
     await cookMode().getByRole('button', { name: messages.oneMinuteLess }).click();
     await main.click();
-    await expect.poll(() => main.getAttribute('aria-label')).toBe(`${messages.stopTimer} 19:00`);
+    await expect.poll(named).toBe(`19:00 ${messages.stopTimer}`);
     await next.click();
     await cookMode().locator('.step-timer__main').click();
     await page.clock.runFor(60_000);

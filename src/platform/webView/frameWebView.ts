@@ -53,6 +53,8 @@ export interface WebViewClient {
 // Slow loads (other servers) are then looked at less often, to spare the battery.
 const EVERY_TASK_MS = 2_000;
 const SLOW_LOOK_MS = 50;
+/** How far a font swap may move a restored place; a reader's own scroll goes further. */
+const FONT_SHIFT_PX = 200;
 
 export type FrameElement = Pick<
   HTMLIFrameElement,
@@ -154,9 +156,15 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   private applyScroll(): void {
     const win = this.frame.contentWindow;
     const doc = win && documentOf(win);
-    if (this.scrollToRestore === undefined || !doc || this.pending || doc.readyState !== 'complete') return;
-    win.scrollTo(0, this.scrollToRestore);
+    const y = this.scrollToRestore;
+    if (y === undefined || !doc || this.pending || doc.readyState !== 'complete') return;
     this.scrollToRestore = undefined;
+    win.scrollTo(0, y);
+    // Text laid out again in its web font moves the page under the place: it is taken again then,
+    // unless the reader has since moved well away from it.
+    void doc.fonts?.ready.then(() => {
+      if (documentOf(win) === doc && Math.abs(win.scrollY - y) < FONT_SHIFT_PX) win.scrollTo(0, y);
+    });
   }
 
   async currentUrl(): Promise<string | undefined> {

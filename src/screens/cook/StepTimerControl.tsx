@@ -76,7 +76,6 @@ export function StepTimerControl({ route, recipeName, step, text, seconds }: Pro
       <button
         type="button"
         class="step-timer__main"
-        aria-label={`${running ? messages.stopTimer : messages.startTimer} ${clockText(running ? running.endsAt - now : length * 1000)}`}
         onClick={() => (running ? void stop() : void start().catch(report('start')))}
       >
         <MaterialGlyph name="timer" />
