@@ -189,8 +189,10 @@ export function pageForEachTest(engine: Engine, load: (page: EnginePage) => Prom
     if (!open) return;
     const page = open;
     open = undefined;
-    expect(await page.errors()).toEqual([]);
+    // Closed before the check: a WebKit session left open by a failed test refuses the next one.
+    const errors = await page.errors();
     await page.close();
+    expect(errors).toEqual([]);
   });
   afterAll(() => engine.stop());
 }
