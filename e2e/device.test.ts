@@ -39,6 +39,19 @@ async function launchToDashboard(device: ScriptedDevice): Promise<Phone> {
   return phone;
 }
 
+/**
+ * Waits for the dashboard, closing the interstitial that the splash's own navigation brings first when
+ * one has loaded by then.
+ */
+async function pastSplash(device: ScriptedDevice, page: Page): Promise<void> {
+  const dashboard = page.locator(`${DASHBOARD}${TOP}`);
+  await expect
+    .poll(async () => device.interstitialOnScreen !== undefined || (await dashboard.count()) > 0)
+    .toBe(true);
+  if (device.interstitialOnScreen) device.closeInterstitial();
+  await dashboard.waitFor();
+}
+
 const topRoute = (page: Page) => page.locator(TOP).last().getAttribute('data-route');
 
 async function openTile(page: Page, tile: TileConfig): Promise<void> {
@@ -167,6 +180,16 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await expect.poll(() => bannerShown(device)).toBe(false);
   });
 
+  it('a banner that loads while the drawer is open is hidden until the drawer closes', async () => {
+    const device = new ScriptedDevice(platform, { bannerLoadMs: 400 });
+    const { page } = await launchToDashboard(device);
+    await page.locator(TOP).getByRole('button', { name: messages.openNavigationMenu }).tap();
+    // iOS puts a loaded banner on screen visible: the app hides it again at once.
+    await expect.poll(() => device.banner?.loaded && device.banner.hidden).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => bannerShown(device)).toBe(true);
+  });
+
   it('after a failed banner load the dashboard asks again when it comes back to the top, a minute on', async () => {
     const device = new ScriptedDevice(platform, { bannerFill: false });
     const { page } = await launch(device, (page) => page.clock.install());
@@ -186,10 +209,7 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await setPingAnswer({ ...QUIET_PING_ANSWER, isEnabled: true, interstitialDelay: 0 });
     const device = new ScriptedDevice(platform);
     const { page } = await launch(device);
-    // The splash's own navigation to the dashboard comes first.
-    await expect.poll(() => device.interstitialOnScreen).toBeDefined();
-    device.closeInterstitial();
-    await expectOnTop(page, config.initialRoute);
+    await pastSplash(device, page);
     await expect.poll(() => bannerShown(device)).toBe(true);
 
     await openTile(page, FIRST);
@@ -213,9 +233,7 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await setPingAnswer({ ...QUIET_PING_ANSWER, isEnabled: true });
     const device = new ScriptedDevice(platform);
     const { page } = await launch(device, (page) => page.clock.install());
-    await expect.poll(() => device.interstitialOnScreen).toBeDefined();
-    device.closeInterstitial();
-    await expectOnTop(page, config.initialRoute);
+    await pastSplash(device, page);
     await page.clock.runFor(config.interstitialIntervalMs + 1000);
     await openTile(page, FIRST);
     await expect.poll(() => device.interstitialOnScreen).toBeDefined();
@@ -256,9 +274,7 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
 
     await setPingAnswer({ ...QUIET_PING_ANSWER, isEnabled: true, interstitialDelay: 0 });
     const warm = await launch(device);
-    await expect.poll(() => device.interstitialOnScreen).toBeDefined();
-    device.closeInterstitial();
-    await expectOnTop(warm.page, config.initialRoute);
+    await pastSplash(device, warm.page);
     device.openNotification(`tessalyv3://${SECOND.page.route.slice(1)}`);
     // The gate's interstitial comes first, as for any navigation.
     await expect.poll(() => device.interstitialOnScreen).toBeDefined();

@@ -31,6 +31,8 @@ export interface DeviceAnswers {
   /** Whether the ads SDK's initialise ever answers. */
   initialise: 'answers' | 'hangs';
   bannerFill: boolean;
+  /** How long a banner takes to load. */
+  bannerLoadMs: number;
   interstitialFill: boolean;
   interstitialShow: 'shows' | 'fails';
   androidApiLevel: number;
@@ -50,6 +52,7 @@ const DEFAULT_ANSWERS: DeviceAnswers = {
   tracking: 'authorized',
   initialise: 'answers',
   bannerFill: true,
+  bannerLoadMs: 0,
   interstitialFill: true,
   interstitialShow: 'shows',
   androidApiLevel: 35,
@@ -372,13 +375,14 @@ export class ScriptedDevice {
             loaded: false,
           };
         }
-        setTimeout(() => this.bannerLoaded(unitId), 0);
+        setTimeout(() => this.bannerLoaded(unitId), this.answers.bannerLoadMs);
         return {};
       },
       hideBanner: () => {
         if (this.platform === 'android' && !this.banner)
           reject('You tried to hide a banner that was never shown');
-        if (this.banner) this.banner = { ...this.banner, hidden: true };
+        // iOS hides the view it finds in the hierarchy, which a banner joins only once loaded.
+        if (this.banner?.attached) this.banner = { ...this.banner, hidden: true };
         this.notify('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
         return {};
       },

@@ -48,9 +48,11 @@ export function admobNetwork(): AdNetwork {
 
   const listenToBanners = () => {
     bannerEvents ??= Promise.all([
-      AdMob.addListener(BannerAdPluginEvents.Loaded, () =>
-        banner?.onLoaded({ adUnitId: bannerUnitId ?? '' }),
-      ),
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+        // iOS puts the view on screen only once it has loaded, so a hide asked for before found nothing.
+        if (bannerHidden) void AdMob.hideBanner().catch(() => {});
+        banner?.onLoaded({ adUnitId: bannerUnitId ?? '' });
+      }),
       AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => banner?.onFailedToLoad(asError(error))),
       AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
         banner?.onImpression({ adUnitId: bannerUnitId ?? '' }),
