@@ -319,10 +319,10 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
       'openUrl mailto:chef@example.com',
       'openUrl sms:+966500000000',
     ]);
-    const reports = await waitForServices((log) =>
-      log.crashEvents.find((event) => JSON.stringify(event).includes('Could not launch sms:+966500000000')),
+    // Reported through the native SDK's envelope, which reaches the crash sink.
+    await waitForServices((log) =>
+      log.crashEvents.some((event) => JSON.stringify(event).includes('Could not launch sms:+966500000000')),
     );
-    expect(reports).toBeTruthy();
     expect(await topRoute(page)).toBe(FIRST.page.route);
   });
 
