@@ -200,6 +200,17 @@ describe('search inside the recipes', () => {
     await expect.poll(() => find.count()).toBe(0);
   });
 
+  it('shows where the open recipe matched when its own result is tapped in a search over it', async () => {
+    const page = await openApp();
+    await openRecipe(page, 'منسف أردني');
+    await openSearch(page);
+    await searchFor(page, 'الجميد', (rows) => rows.some((row) => row.title === 'منسف أردني'));
+    await page.locator(`${RESULTS} .search-result`, { hasText: 'منسف أردني' }).tap();
+    await page.locator(RESULTS).waitFor({ state: 'hidden' });
+    const marked = () => page.frameLocator(`${TOP} iframe`).locator('mark').allTextContents();
+    await expect.poll(marked).toContain('الجميد');
+  });
+
   it('says "No matches found" for a word in no title and no recipe', async () => {
     const page = await openApp();
     await openSearch(page);

@@ -57,12 +57,22 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   // A page opened at a search match opens there, not at the place kept.
   const onScroll = useReadingPlace(page, controller, foundBy === undefined);
   const shownFound = useRef(false);
+  const shown = useRef<Document>();
   const onLoaded = (doc: Document) => {
+    shown.current = doc;
     finding.shown(doc);
     if (!foundBy || shownFound.current) return;
     shownFound.current = true;
     showWhereFound(doc, foundBy);
   };
+  // Its own result, tapped in a search opened over it, shows where it matched in what is shown.
+  useEffect(
+    () =>
+      searches.openings.showing(page.route, (found) => {
+        if (shown.current) showWhereFound(shown.current, found);
+      }),
+    [searches, page.route],
+  );
   // Whether the error page stands in for a document that failed: only back or a retry leaves it.
   const [failed, setFailed] = useState(false);
   useScreenAwake();

@@ -227,7 +227,14 @@ describe('resultOpener', () => {
     // The same results for the next query: they are its results now.
     results.show([{ page: recipe }], 'عدس بني');
     const opened: [PageConfig, string][] = [];
-    const open = resultOpener(dashboard, bar, results, (page, query) => opened.push([page, query]));
+    const shownHere: [PageConfig, string][] = [];
+    const open = resultOpener(
+      dashboard,
+      bar,
+      results,
+      (page, query) => opened.push([page, query]),
+      (page, query) => shownHere.push([page, query]),
+    );
 
     open(recipe);
     expect(opened).toEqual([[recipe, 'عدس بني']]);
@@ -235,5 +242,7 @@ describe('resultOpener', () => {
     open(dashboard);
     expect(opened).toHaveLength(1);
     expect(bar.isOpen).toBe(false);
+    // Closing the bar clears the query on show; the page is told the one its result was found by.
+    expect(shownHere).toEqual([[dashboard, 'عدس بني']]);
   });
 });

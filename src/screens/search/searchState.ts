@@ -163,16 +163,23 @@ export function queryHandler(
 
 /**
  * Opening a result, with the query its results were found by. The page the search runs on is already
- * open underneath, so its own result closes the search and shows it, rather than stacking a second copy.
+ * open underneath, so its own result closes the search and shows it there, rather than stacking a second
+ * copy.
  */
 export function resultOpener(
   searchedFrom: PageConfig,
   bar: SearchBarState,
   results: SearchResultsState,
   open: (page: PageConfig, query: string) => void,
+  showHere: (page: PageConfig, query: string) => void = () => {},
 ): (page: PageConfig) => void {
   return (page) => {
-    if (page.route === searchedFrom.route) bar.add('CloseSearch');
-    else open(page, results.query);
+    if (page.route !== searchedFrom.route) {
+      open(page, results.query);
+      return;
+    }
+    const { query } = results;
+    bar.add('CloseSearch');
+    showHere(page, query);
   };
 }

@@ -50,10 +50,17 @@ export function usePageSearch(page: PageConfig): FrameSearch {
   }, [bar, search, onQuery]);
   const onOpen = useMemo(
     () =>
-      resultOpener(page, bar, results, (found, query) => {
-        searches.openings.open(found.route, { query, synonyms: current.current.synonyms() });
-        openPage(managers, found);
-      }),
+      resultOpener(
+        page,
+        bar,
+        results,
+        (found, query) => {
+          searches.openings.open(found.route, { query, synonyms: current.current.synonyms() });
+          openPage(managers, found);
+        },
+        (found, query) =>
+          searches.openings.showHere(found.route, { query, synonyms: current.current.synonyms() }),
+      ),
     [page, bar, results, managers, searches],
   );
   return {
