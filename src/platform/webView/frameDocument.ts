@@ -12,6 +12,8 @@ export interface DocumentOwner {
   addressPushed(url: string): void;
   /** The document is being replaced by a load the web view did not start. */
   leaving(): void;
+  /** The browser is taking the frame to the document another entry of its session history holds. */
+  restoring(): void;
 }
 
 type Link = HTMLAnchorElement | HTMLAreaElement;
@@ -64,7 +66,10 @@ export function hookDocument(win: Window, owner: DocumentOwner): () => void {
   };
   // What taps and forms do not cover (scripts assigning location, say), where the engine reports it.
   const onNavigate = (event: NavigateEvent) => {
-    if (owner.replacing || !event.cancelable) return;
+    if (owner.replacing) return;
+    // A step through the app's history also brings back the frame's document of that step.
+    if (event.navigationType === 'traverse' && !event.destination.sameDocument) owner.restoring();
+    if (!event.cancelable) return;
     // Reloads and history-API address changes add no entry to the browser's history.
     if (event.navigationType === 'reload' || (event.destination.sameDocument && !event.hashChange)) return;
     event.preventDefault();

@@ -109,6 +109,13 @@ export class FrameWebView implements WebViewController, DocumentOwner {
   private readonly ticker = new MessageChannel();
   private tickQueued = false;
   private hooked: { readonly doc: Document; readonly unhook: () => void } | undefined;
+  /**
+   * A document the browser brings back with a step through its session history (a frame kept since an
+   * earlier entry holds one per entry), until it is in.
+   */
+  private restore:
+    | { readonly previous: Document | undefined; readonly done: Promise<void>; end(): void }
+    | undefined;
   private textZoom = 100;
   private colorScheme: 'light' | 'dark' = 'light';
   private scrollToRestore: number | undefined;
@@ -201,7 +208,27 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     this.watchForDocument(win, documentOf(win), true);
   }
 
+  restoring(): void {
+    const win = this.frame.contentWindow;
+    if (!win || this.restore) return;
+    let resolve = () => {};
+    const done = new Promise<void>((settled) => {
+      resolve = settled;
+    });
+    const timer = setTimeout(() => this.restore?.end(), this.timeLimitMs);
+    this.restore = {
+      previous: documentOf(win),
+      done,
+      end: () => {
+        clearTimeout(timer);
+        this.restore = undefined;
+        resolve();
+      },
+    };
+  }
+
   dispose(): void {
+    this.restore?.end();
     this.settle();
     this.latest = undefined;
     this.hooked?.unhook();
@@ -233,6 +260,10 @@ export class FrameWebView implements WebViewController, DocumentOwner {
       });
     }
     const loadable = frameCanShow(url) && (!check || first || (await check));
+    // Loaded over a document the browser is still bringing back, this load would commit first, and that
+    // document's late commit would then take the app's history back to the step it belongs to, undoing
+    // the app's own history change since.
+    if (this.restore) await this.restore.done;
     // Superseded by another load, out of time, or disposed meanwhile.
     if (this.pending !== load) return;
     if (!loadable) {
@@ -320,6 +351,12 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     if (!win) return;
     const doc = documentOf(win);
     const pending = this.pending;
+    if (this.restore && doc !== this.restore.previous) {
+      // The browser's document, not a load of the web view nor of the page: the list's entry is loaded over it.
+      this.restore.end();
+      if (doc && doc.URL !== 'about:blank') this.hook(win);
+      return;
+    }
     if (doc?.URL === 'about:blank') return;
     if (doc) this.hook(win);
     if (pending && (!pending.started || (doc !== undefined && doc === pending.started.previous))) return;
