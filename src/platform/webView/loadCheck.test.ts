@@ -38,12 +38,13 @@ async function unhandledDuring(run: () => Promise<void>): Promise<unknown[]> {
 }
 
 describe('reachable', () => {
+  // Only the silent server is given a short time limit: on a loaded machine an answer can take longer.
   it.each([
-    ['a document that is there', '/found', true],
-    ['a missing one', '/missing', false],
-    ['a server that never answers, after the time limit', '/silent', false],
-  ])('answers for %s', async (_, path, expected) => {
-    expect(await reachable(origin + path, 200)).toBe(expected);
+    ['a document that is there', '/found', 4_000, true],
+    ['a missing one', '/missing', 4_000, false],
+    ['a server that never answers, after the time limit', '/silent', 200, false],
+  ])('answers for %s', async (_, path, timeLimitMs, expected) => {
+    expect(await reachable(origin + path, timeLimitMs)).toBe(expected);
   });
 
   it('answers an error status whose connection closed mid-body, leaving no rejection behind', async () => {

@@ -17,27 +17,33 @@ function loading() {
     settle = { resolve, reject };
   });
   const onLoadError = vi.fn();
-  const onGrown = vi.fn();
+  // Waited for by its calls, not by a deadline: the first load imports the search's code, slow under load.
+  const growths: (() => void)[] = [];
+  const onGrown = vi.fn(() => growths.shift()?.());
+  const grown = () => new Promise<void>((resolve) => growths.push(resolve));
   const file = async (): Promise<DocumentIndexFile> => ({
     documents: await documents,
     synonyms: [['رز', 'ارز']],
   });
   const search = new CatalogueSearches(() => pagePort(file)).of(entries(), onLoadError);
   const titles = async (query: string) => (await search.search(query, 25))?.map((r) => r.page.title);
-  return { search, file: settle as NonNullable<typeof settle>, onLoadError, onGrown, titles };
+  return { search, file: settle as NonNullable<typeof settle>, onLoadError, onGrown, grown, titles };
 }
 
 describe('a catalogue search', () => {
   it('answers nothing before loading, then the titles, then the text with its passages', async () => {
     const s = loading();
     expect(await s.search.search('عدس', 25)).toBeUndefined();
+    const titlesIn = s.grown();
     s.search.load(s.onGrown);
-    await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalledTimes(1));
+    await titlesIn;
     expect(await s.titles('عدس')).toEqual(['شوربة عدس', 'عن عدس']);
     expect(s.search.synonyms()).toEqual([]);
 
+    const textIn = s.grown();
     s.file.resolve([{ asset: 'd/مجدرة.html', text: 'مجدرة\nكوب عدس بني' }]);
-    await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalledTimes(2));
+    await textIn;
+    expect(s.onGrown).toHaveBeenCalledTimes(2);
     const results = await s.search.search('عدس', 25);
     expect(results?.map((r) => r.page)).toEqual([soup, about, mujaddara]);
     expect(results?.[2]?.passage?.parts.map((part) => part.text).join('')).toBe('كوب عدس بني');
@@ -47,16 +53,18 @@ describe('a catalogue search', () => {
 
   it('answers each query in the order asked', async () => {
     const s = loading();
+    const titlesIn = s.grown();
     s.search.load(s.onGrown);
-    await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalled());
+    await titlesIn;
     const answers = await Promise.all(['مجدرة', 'شوربة', 'عن'].map(s.titles));
     expect(answers).toEqual([['مجدرة'], ['شوربة عدس'], ['عن عدس']]);
   });
 
   it('reports a failure to load the text, and the titles stay searchable', async () => {
     const s = loading();
+    const titlesIn = s.grown();
     s.search.load(s.onGrown);
-    await vi.waitFor(() => expect(s.onGrown).toHaveBeenCalledTimes(1));
+    await titlesIn;
     s.file.reject(new Error('offline'));
     await vi.waitFor(() => expect(s.onLoadError).toHaveBeenCalledWith(new Error('offline')));
     expect(s.onGrown).toHaveBeenCalledTimes(1);
