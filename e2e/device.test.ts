@@ -346,7 +346,6 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     await page.locator(`${DASHBOARD}${TOP}`).waitFor();
     await openTile(page, FIRST);
     await expectOnTop(page, FIRST.page.route);
-    // Offered once the recipe's data has been read.
     await page.locator(`${TOP} .app-bar`).getByRole('button', { name: messages.cookMode }).waitFor();
     await runAction(page, messages.cookMode);
     const cookMode = page.locator(`${TOP} .cook-mode`);

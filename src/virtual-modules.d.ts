@@ -8,6 +8,8 @@ declare module 'virtual:build-definition' {
   /** The frame's locale, worked out from the definition's language when the app was built. */
   export const locale: import('./config/appLocale').AppLocale;
   export const glyphs: Readonly<Record<string, import('./shell/ui/glyphKey').Glyph>>;
+  /** The packaged documents that carry no Recipe data, which the build found. */
+  export const documentsWithoutRecipeData: readonly string[];
 }
 
 interface ImportMetaEnv {

@@ -110,6 +110,8 @@ export const RELEASE_MODE = 'release';
 
 export function definitionPlugin(sources: DefinitionSources): Plugin {
   let loaded: (LoadedDefinition & { readonly glyphs: Record<string, Glyph> }) | undefined;
+  /** Packaged documents whose pages offer no cook aids, found when the documents are checked. */
+  let withoutRecipeData: string[] | undefined;
   const load = () => {
     const definition = loadDefinition(sources);
     loaded = { ...definition, glyphs: resolveGlyphs(definition.definition) };
@@ -122,7 +124,7 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
     // not another plugin's failure on an output never made.
     config(_config, { command, mode }) {
       const { settings, definition } = load();
-      checkPackagedRecipes(definition, sources.packagedDir);
+      withoutRecipeData = checkPackagedRecipes(definition, sources.packagedDir);
       if (command === 'build' && mode === RELEASE_MODE) {
         const defaults = developmentDefaults(settings, process.env);
         if (defaults.length > 0) {
@@ -155,6 +157,10 @@ export function definitionPlugin(sources: DefinitionSources): Plugin {
         `export const startFile = ${JSON.stringify(START_FILE)};`,
         `export const settings = ${JSON.stringify(settings)};`,
         `export const glyphs = ${JSON.stringify(glyphs)};`,
+        // The exceptions, not the recipes: a catalogue of thousands of recipes ships an empty list.
+        `export const documentsWithoutRecipeData = ${JSON.stringify(
+          withoutRecipeData ?? checkPackagedRecipes(definition, sources.packagedDir),
+        )};`,
       ].join('\n');
     },
     handleHotUpdate({ file, server }) {

@@ -149,6 +149,24 @@ describe('the Recipe data of a packaged document', () => {
     expect(checkDocumentRecipe(html).problems).toEqual(['application/ld+json: more than one Recipe']);
   });
 
+  it('lets the build name the documents without it, whose pages offer no cook aids', () => {
+    const packagedDir = mkdtempSync(path.join(tmpdir(), 'recipes-'));
+    const write = (asset: string, html: string) => {
+      mkdirSync(path.dirname(path.join(packagedDir, asset)), { recursive: true });
+      writeFileSync(path.join(packagedDir, asset), html);
+    };
+    write('downloaded_assets/custompage_1_a/index.html', withData(VALID));
+    write('downloaded_assets/custompage_2_b/index.html', page(''));
+    const definition = {
+      pages: ['custompage_1_a', 'custompage_2_b'].map((folder) => ({
+        page: { kind: 'custom', htmlAsset: `downloaded_assets/${folder}/index.html` },
+      })),
+    } as unknown as BuildDefinition;
+    expect(checkPackagedRecipes(definition, packagedDir)).toEqual([
+      'downloaded_assets/custompage_2_b/index.html',
+    ]);
+  });
+
   it("fails the build with the document's path and the rule", () => {
     const packagedDir = mkdtempSync(path.join(tmpdir(), 'recipes-'));
     const asset = 'downloaded_assets/custompage_1_a/index.html';
@@ -179,6 +197,6 @@ describe("this build's recipe documents", () => {
       // Up to date with the tool that writes it: an edited document needs tools/make-recipe-data.ts.
       expect(JSON.parse(jsonLdBlocks(html)[0] ?? 'null'), asset).toEqual(recipeJsonLd(html));
     }
-    expect(() => checkPackagedRecipes(definition, THIS_BUILD.packagedDir)).not.toThrow();
+    expect(checkPackagedRecipes(definition, THIS_BUILD.packagedDir)).toEqual([]);
   });
 });

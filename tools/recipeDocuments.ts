@@ -21,19 +21,26 @@ export function checkDocumentRecipe(html: string): CheckedRecipe {
   return checkRecipeData(html, documentText(html));
 }
 
-export function checkPackagedRecipes(definition: BuildDefinition, packagedDir: string): void {
+/**
+ * Checks every custom page's document, failing on the first broken rule of any; answers the documents
+ * that carry no Recipe data (usually none), whose pages offer no cook aids.
+ */
+export function checkPackagedRecipes(definition: BuildDefinition, packagedDir: string): string[] {
   const assets = new Set<string>();
   for (const { page } of definition.pages) if (page.kind === 'custom') assets.add(page.htmlAsset);
   // A grown catalogue repeats the same documents: each text is checked once.
-  const checked = new Map<string, readonly string[]>();
+  const checked = new Map<string, CheckedRecipe>();
   const failures: string[] = [];
+  const withoutData: string[] = [];
   for (const asset of assets) {
     const file = path.join(packagedDir, asset);
     const html = readFileSync(file, 'utf8');
-    const problems = checked.get(html) ?? checkDocumentRecipe(html).problems;
-    checked.set(html, problems);
+    const result = checked.get(html) ?? checkDocumentRecipe(html);
+    checked.set(html, result);
     const where = path.relative(PROJECT_ROOT, file);
-    failures.push(...problems.map((problem) => `${where}: ${problem}`));
+    failures.push(...result.problems.map((problem) => `${where}: ${problem}`));
+    if (!result.recipe) withoutData.push(asset);
   }
   if (failures.length > 0) throw new DefinitionError('packaged recipe data', failures);
+  return withoutData;
 }

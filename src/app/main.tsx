@@ -1,13 +1,21 @@
 // The entry point: every start-up step, in order, each a call into the module that owns it. Nothing of
 // the app is on screen before the shell step, so the advertising start-up (with its consent dialogs)
 // always finishes first.
-import { definitionFile, glyphs, locale, settings, startFile } from 'virtual:build-definition';
+import {
+  definitionFile,
+  documentsWithoutRecipeData,
+  glyphs,
+  locale,
+  settings,
+  startFile,
+} from 'virtual:build-definition';
 import { buildAppConfigIn } from '../config/buildAppConfig';
 import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { runsOnDevice } from '../platform/device';
 import { devicePreferences } from '../platform/preferences';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
+import { registerDocumentsWithoutRecipeData } from '../screens/cook/recipeAvailability';
 import { KeptStore } from '../services/keptStore';
 import { registerGlyphs } from '../shell/ui/glyphKey';
 import { whenIdle } from '../shell/whenIdle';
@@ -25,6 +33,7 @@ import '../shell/base.css';
 
 async function main(): Promise<void> {
   registerGlyphs(glyphs);
+  registerDocumentsWithoutRecipeData(documentsWithoutRecipeData);
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
   loadShellFonts();
   const managers = startManagers();

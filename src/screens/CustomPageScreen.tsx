@@ -22,6 +22,7 @@ import { PageFrame } from '../shell/PageFrame';
 import { useKept } from '../shell/useKept';
 import type { CookMode as CookModeScreen } from './cook/CookMode';
 import { withPlace } from './cook/perRecipe';
+import { offersCookAids } from './cook/recipeAvailability';
 import { TimerCountdown } from './cook/TimerCountdown';
 import { useRecipe } from './cook/useRecipe';
 import { LoadFailedBar } from './LoadFailedBar';
@@ -128,14 +129,16 @@ type CookModeComponent = FunctionComponent<Parameters<typeof CookModeScreen>[0]>
  */
 function useCookMode(page: CustomPageConfig) {
   const messages = useMessages();
-  const recipe = useRecipe(page.htmlAsset);
+  const offered = offersCookAids(page.htmlAsset);
+  const { recipe, load } = useRecipe(page.htmlAsset, offered);
   const store = useKeptStore();
   const timers = useKept(keptValues.stepTimers).filter((timer) => timer.route === page.route);
   const firstTimer = timers[0];
   const [CookMode, setCookMode] = useState<CookModeComponent>();
   const [open, setOpen] = useState<{ readonly atSteps: boolean }>();
   const openCookMode = (atSteps: boolean) => {
-    void import('./cook/CookMode').then((module) => {
+    Promise.all([import('./cook/CookMode'), load()]).then(([module, found]) => {
+      if (!found) return;
       setCookMode(() => module.CookMode);
       setOpen({ atSteps });
     }, reportError);
@@ -146,7 +149,7 @@ function useCookMode(page: CustomPageConfig) {
       .then(() => openCookMode(true), reportError);
   };
   const actions = useMemo<readonly ScreenAction[]>(() => {
-    if (!recipe) return [];
+    if (!offered) return [];
     if (!firstTimer) {
       return [{ label: messages.cookMode, glyph: 'cook', opensDialog: true, run: () => openCookMode(false) }];
     }
@@ -159,7 +162,7 @@ function useCookMode(page: CustomPageConfig) {
         run: () => openAtTimer(firstTimer.step),
       },
     ];
-  }, [recipe, messages, firstTimer, timers.length]);
+  }, [offered, messages, firstTimer, timers.length]);
   const cover =
     open && recipe && CookMode ? (
       <CookMode
