@@ -23,7 +23,7 @@ export function LoadFailedBar({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <div class="load-failed" role="status">
       {!online && <p class="load-failed__text">{messages.offline}</p>}
-      <button type="button" class="button-outlined load-failed__retry" onClick={onRetry}>
+      <button type="button" class="load-failed__retry" onClick={onRetry}>
         {messages.tryAgain}
       </button>
     </div>
