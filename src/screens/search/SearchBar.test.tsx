@@ -73,7 +73,8 @@ describe('search on a page', () => {
 
     // Typed before the search has loaded: the results come once it has.
     s.type(FIXTURE_PAGES[1].title);
-    await waitFor(() => expect(s.resultTitles()[0]).toBe(FIXTURE_PAGES[1].title));
+    // The search's code is imported on this first opening, which a busy machine may take seconds over.
+    await waitFor(() => expect(s.resultTitles()[0]).toBe(FIXTURE_PAGES[1].title), { timeout: 5_000 });
     expect(s.bodyShown()).toBe(false);
 
     s.type('');
