@@ -3,6 +3,7 @@ import type { PageConfig } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
 import { useManagers } from './context';
 import { openPageFromDrawer } from './openPage';
+import { touchLoadOf } from './touchLoad';
 import { FaGlyph } from './ui/Glyph';
 
 interface Props {
@@ -16,6 +17,7 @@ export function DrawerPageRow({ page, close }: Props) {
     <button
       type="button"
       class="drawer-row"
+      {...touchLoadOf(page)}
       onClick={() => void openPageFromDrawer(managers, page, close).catch(reportError)}
     >
       <span class="drawer-row__icon">

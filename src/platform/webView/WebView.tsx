@@ -1,6 +1,11 @@
 // A web view showing the app's packaged documents in an <iframe> that fills its parent.
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { FrameWebView, type NavigationDecision, type WebViewController } from './frameWebView';
+import {
+  FrameWebView,
+  type NavigationDecision,
+  packagedFileUrl,
+  type WebViewController,
+} from './frameWebView';
 import { placeFrame } from './warmFrame';
 import './webView.css';
 
@@ -43,7 +48,7 @@ export function WebView({
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    const placed = placeFrame(element);
+    const placed = placeFrame(element, packagedFileUrl(initialFile));
     frame.current = placed.frame;
     placed.frame.title = title;
     const created = new FrameWebView(placed.frame, {
@@ -56,7 +61,7 @@ export function WebView({
     onCreated(created);
     // Every document, the first included, is loaded by the controller as a replacement, which also
     // sets the sandbox for it.
-    void created.loadFile(initialFile);
+    void created.loadFile(initialFile, placed.ahead);
     return () => {
       created.dispose();
       placed.release();

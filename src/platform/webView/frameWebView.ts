@@ -13,7 +13,7 @@ import {
   reachable,
 } from './loadCheck';
 import { sandboxFor } from './sandbox';
-import { warmUpFrame } from './warmFrame';
+import { type AheadLoad, dropAhead, loadAhead, warmUpFrame } from './warmFrame';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -81,10 +81,45 @@ function documentOf(win: Window): Document | undefined {
 const appBase = () => new URL(appFileUrl(''), location.href).href;
 const assetUrlIn = (base: string, assetPath: string) => new URL(assetPath.replace(/^\/+/, ''), base).href;
 
-/** Readies the load of a packaged file that is about to be opened (on the first touch of its tile). */
-export function prepareFile(assetPath: string): void {
-  prepareLoad(assetUrlIn(appBase(), assetPath));
-  warmUpFrame();
+/** The packaged file's address, as the web views load it. */
+export const packagedFileUrl = (assetPath: string): string => assetUrlIn(appBase(), assetPath);
+
+/** A finger moved this far from where it touched is scrolling, not tapping (CSS pixels). */
+const TOUCH_SLOP_PX = 10;
+
+interface TouchStart {
+  readonly isPrimary: boolean;
+  readonly button: number;
+  readonly clientX: number;
+  readonly clientY: number;
+}
+
+/**
+ * Handlers for what opens a packaged file (a tile, a drawer row, a search result): the touch starts its
+ * check and its document, in the parked frame that the web view opened by the tap adopts; a touch that
+ * turns into a scroll (cancelled, or moved past the slop) drops the load at once.
+ */
+export function loadOnTouch(assetPath: string) {
+  let start: TouchStart | undefined;
+  const drop = () => {
+    if (start) dropAhead();
+    start = undefined;
+  };
+  return {
+    onPointerDown(event: TouchStart) {
+      if (!event.isPrimary || event.button !== 0) return;
+      start = event;
+      const url = packagedFileUrl(assetPath);
+      prepareLoad(url);
+      warmUpFrame();
+      loadAhead(url);
+    },
+    onPointerMove(event: TouchStart) {
+      if (start && Math.hypot(event.clientX - start.clientX, event.clientY - start.clientY) > TOUCH_SLOP_PX)
+        drop();
+    },
+    onPointerCancel: drop,
+  };
 }
 
 export class FrameWebView implements WebViewController, DocumentOwner {
@@ -133,8 +168,9 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     };
   }
 
-  loadFile(assetPath: string): Promise<void> {
-    return this.show(this.assetUrl(assetPath), 'push');
+  /** `ahead`: the frame already loads the file, started on the touch that opened this web view. */
+  loadFile(assetPath: string, ahead?: AheadLoad): Promise<void> {
+    return this.show(this.assetUrl(assetPath), 'push', true, ahead);
   }
 
   loadFallback(assetPath: string): Promise<void> {
@@ -241,7 +277,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     return assetUrlIn(this.baseUrl, assetPath);
   }
 
-  private async show(url: string, entry: 'push' | 'keep', checked = true): Promise<void> {
+  private async show(url: string, entry: 'push' | 'keep', checked = true, ahead?: AheadLoad): Promise<void> {
     this.settle();
     // The first document has nothing on show to keep while its check runs: it loads alongside it.
     const first = this.history.current === undefined;
@@ -268,6 +304,14 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     if (this.pending !== load) return;
     if (!loadable) {
       this.fail(load);
+      return;
+    }
+    if (ahead?.url === url) {
+      // Started in the parked frame on the touch: taken over as it stands, its load event maybe past.
+      load.started = { previous: ahead.previous };
+      const doc = documentOf(win);
+      if (doc !== ahead.previous && doc?.readyState === 'complete') this.onLoad();
+      else this.watchForDocument(win, ahead.previous, false);
       return;
     }
     const previous = documentOf(win);

@@ -2,11 +2,21 @@
 // blank document, and moved into the next web view: moveBefore keeps its browsing context through the
 // move, so that page skips making one. An engine without moveBefore (WebKit) would reload a moved frame:
 // there every web view makes a frame of its own and drops it after.
-import { PACKAGED_SANDBOX } from './sandbox';
+// The parked frame also takes the document of what the reader touches, ahead of the tap's end: the web view
+// the tap opens adopts it, already loading; a touch that turns into a scroll drops it.
+import { PACKAGED_SANDBOX, sandboxFor } from './sandbox';
+
+/** A document loading ahead in the parked frame; `previous` is the one it replaces. */
+export interface AheadLoad {
+  readonly url: string;
+  readonly previous: Document | undefined;
+}
 
 /** A frame placed in a web view; `release` takes it out again. */
 export interface PlacedFrame {
   readonly frame: HTMLIFrameElement;
+  /** The load of the web view's first document, when the frame already has it under way. */
+  readonly ahead?: AheadLoad;
   release(): void;
 }
 
@@ -17,6 +27,42 @@ const PARKED = 'web-view--parked';
 let warm: HTMLIFrameElement | undefined;
 /** The kept frame, parked or in a web view. */
 let kept: HTMLIFrameElement | undefined;
+/** The document the parked frame loads ahead, for the web view about to open. */
+let ahead: AheadLoad | undefined;
+let aheadTimer: ReturnType<typeof setTimeout> | undefined;
+/** A load ahead that no web view has taken by then was for a tap that never came. */
+const AHEAD_FOR_MS = 3_000;
+
+function documentOf(frame: HTMLIFrameElement): Document | undefined {
+  try {
+    return frame.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Starts `url` in the parked frame, out of sight, in place of any other document ahead; none if it is busy. */
+export function loadAhead(url: string): void {
+  const frame = warm;
+  const win = frame?.contentWindow;
+  if (!frame || !win || ahead?.url === url) return;
+  clearTimeout(aheadTimer);
+  ahead = { url, previous: documentOf(frame) };
+  aheadTimer = setTimeout(dropAhead, AHEAD_FOR_MS);
+  frame.setAttribute('sandbox', sandboxFor(url));
+  win.location.replace(url);
+}
+
+/** Stops the document loading ahead, if any: the touch was no tap. */
+export function dropAhead(): void {
+  if (!ahead) return;
+  ahead = undefined;
+  clearTimeout(aheadTimer);
+  const win = warm?.contentWindow;
+  if (!warm || !win) return;
+  warm.setAttribute('sandbox', PACKAGED_SANDBOX);
+  win.location.replace('about:blank');
+}
 
 const canMove = (parent: Element): parent is CanMove =>
   typeof (parent as Partial<CanMove>).moveBefore === 'function';
@@ -74,14 +120,20 @@ export function warmUpFrame(): void {
   body.append(frame);
 }
 
-/** Puts a frame into `host`: the kept one when it is free, else a new one. */
-export function placeFrame(host: Element): PlacedFrame {
+/**
+ * Puts a frame into `host`: the kept one when it is free, else a new one. The kept frame comes with its
+ * load ahead when that is of `url`, the web view's first document.
+ */
+export function placeFrame(host: Element, url?: string): PlacedFrame {
   const frame = warm;
   if (frame && host.isConnected && canMove(host)) {
     warm = undefined;
+    const adopted = ahead?.url === url ? ahead : undefined;
+    ahead = undefined;
+    clearTimeout(aheadTimer);
     hide(frame, false);
     host.moveBefore(frame, null);
-    return { frame, release: () => releaseFrame(frame) };
+    return { frame, ...(adopted ? { ahead: adopted } : {}), release: () => releaseFrame(frame) };
   }
   const made = createFrame();
   host.append(made);

@@ -2,10 +2,10 @@
 import { appFileUrl } from '../../config/appFileUrl';
 import { argbOf, rgbOf, scrimFor } from '../../config/contrast';
 import type { Argb, TileConfig } from '../../config/model';
-import { prepareFile } from '../../platform/webView/frameWebView';
 import { argbToCss } from '../../shell/colors';
 import { useAppConfig, useManagers } from '../../shell/context';
 import { openPage } from '../../shell/openPage';
+import { touchLoadOf } from '../../shell/touchLoad';
 import { shapeCss, textStyleCss } from '../../shell/ui/styleCss';
 import './Tile.css';
 
@@ -42,8 +42,8 @@ export function Tile({ tile, eager }: Props) {
       type="button"
       class="tile"
       style={{ backgroundColor: argbToCss(tile.backgroundColor), ...shapeCss(tile.shape) }}
-      // The page's load is readied at the first touch, while the tap completes.
-      onPointerDown={() => prepareFile(tile.page.htmlAsset)}
+      // The page loads from the first touch, while the finger is still down.
+      {...touchLoadOf(tile.page)}
       onClick={() => openPage(managers, tile.page)}
     >
       <img

@@ -7,6 +7,7 @@ import type { SearchResult } from './sharedSearch';
 import { useHolderState } from './useHolderState';
 import './SearchResults.css';
 import { useMessages } from '../../shell/context';
+import { touchLoadOf } from '../../shell/touchLoad';
 
 let screenful: number | undefined;
 
@@ -73,7 +74,7 @@ export function SearchResults({ results, focus, compactRows, onOpen, onRowsDrawn
         >
           {hits.slice(0, drawn).map(({ page, passage, alsoMatching, foundIn }) => (
             <li key={page.route}>
-              <button type="button" class="search-result" onClick={() => onOpen(page)}>
+              <button type="button" class="search-result" {...touchLoadOf(page)} onClick={() => onOpen(page)}>
                 <span class="search-result__heading">
                   <span class="search-result__title" dir="auto">
                     {page.title}

@@ -1,0 +1,103 @@
+// A recipe's document starts on the touch of what opens it, in the parked frame, and the web view the tap
+// opens adopts that very document; a touch that turns into a scroll drops it.
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { messages, phoneTests } from './harness';
+
+const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
+const DOCUMENT = `/downloaded_assets${KABSA.route}/index.html`;
+const TOP = '.route:not(.route--covered)';
+
+const { openApp } = phoneTests();
+
+/** A finger on the element's middle, held until `lift`. */
+async function touch(page: Page, target: Locator): Promise<{ cdp: CDPSession; x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return { cdp, ...point };
+}
+
+const lift = ({ cdp }: { cdp: CDPSession }) =>
+  cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+/** The parked frame's document path, once loaded; marks that document so it can be known again. */
+const parkedDocument = (page: Page) =>
+  page.evaluate(() => {
+    const doc = document.querySelector<HTMLIFrameElement>('iframe.web-view--parked')?.contentDocument;
+    if (doc?.readyState !== 'complete') return undefined;
+    Object.assign(doc, { seenParked: true });
+    return new URL(doc.URL).pathname;
+  });
+
+/** The open recipe's frame: its document path, and whether it is the document loaded while parked. */
+const openedDocument = (page: Page) =>
+  page.evaluate((top) => {
+    const doc = document.querySelector<HTMLIFrameElement>(`${top} iframe`)?.contentDocument;
+    if (doc?.readyState !== 'complete') return undefined;
+    return { path: new URL(doc.URL).pathname, seenParked: 'seenParked' in doc };
+  }, TOP);
+
+async function appWithParkedFrame() {
+  const app = await openApp();
+  await expect.poll(() => parkedDocument(app.page)).toBe('blank');
+  return app;
+}
+
+describe('a recipe loaded from the touch', () => {
+  it.each([
+    {
+      opener: 'a tile',
+      reach: (page: Page) => page.locator(`${TOP} button.tile`, { hasText: KABSA.title }).first(),
+    },
+    {
+      opener: 'a drawer row',
+      reach: async (page: Page) => {
+        await page.locator(TOP).getByRole('button', { name: messages.openNavigationMenu }).tap();
+        await page.locator(`${TOP} .drawer--open`).waitFor();
+        return page.locator(`${TOP} .drawer-row`, { hasText: KABSA.title }).first();
+      },
+    },
+    {
+      opener: 'a search result',
+      reach: async (page: Page) => {
+        await page.locator(TOP).getByRole('button', { name: messages.search, exact: true }).first().tap();
+        await page.locator(TOP).getByRole('searchbox', { name: messages.search }).fill(KABSA.title);
+        return page.locator(`${TOP} .search-results--shown .search-result`, { hasText: KABSA.title }).first();
+      },
+    },
+  ])(
+    'from $opener: loads in the parked frame while the finger is down, and opens in that document',
+    async ({ reach }) => {
+      const { page } = await appWithParkedFrame();
+      const finger = await touch(page, await reach(page));
+      await expect.poll(() => parkedDocument(page)).toBe(DOCUMENT);
+      expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
+      await lift(finger);
+      await expect.poll(() => openedDocument(page)).toMatchObject({ path: DOCUMENT });
+      // Long enough for a load the web view would start anew to have replaced it.
+      await page.waitForTimeout(500);
+      expect(await openedDocument(page)).toEqual({ path: DOCUMENT, seenParked: true });
+      expect(await page.locator('iframe').count()).toBe(1);
+    },
+  );
+
+  it('drops the load when the touch turns into a scroll', async () => {
+    const { page } = await appWithParkedFrame();
+    const tile = page.locator(`${TOP} button.tile`, { hasText: KABSA.title }).first();
+    const finger = await touch(page, tile);
+    await expect.poll(() => parkedDocument(page)).toBe(DOCUMENT);
+    for (const dy of [8, 16, 24, 32, 40]) {
+      await finger.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: finger.x, y: finger.y - dy }],
+      });
+    }
+    await lift(finger);
+    await expect.poll(() => parkedDocument(page)).toBe('blank');
+    expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
+  });
+});
