@@ -192,12 +192,16 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     const element = scroller.current;
     if (!element) return;
     let frame = 0;
-    const read = () => {
-      const next: View = {
-        top: element.scrollTop,
+    // The viewport's size as last observed: a scroll reads only where it is, no layout.
+    let size = { height: 0, width: 0 };
+    const measure = () => {
+      size = {
         height: element.clientHeight || window.innerHeight,
         width: Math.min(element.clientWidth || window.innerWidth, MAX_WIDTH_PX),
       };
+    };
+    const read = () => {
+      const next: View = { top: element.scrollTop, ...size };
       const current = latest.current;
       current.top = next.top;
       current.height = next.height;
@@ -207,9 +211,13 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
         frame = requestAnimationFrame(() => setView(next));
       } else makeAhead();
     };
+    measure();
     read();
     element.addEventListener('scroll', read, { passive: true });
-    const resized = new ResizeObserver(read);
+    const resized = new ResizeObserver(() => {
+      measure();
+      read();
+    });
     resized.observe(element);
     return () => {
       cancelAnimationFrame(frame);
