@@ -101,3 +101,16 @@ describe('a recipe loaded from the touch', () => {
     expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
   });
 });
+
+describe('an instant tap', () => {
+  it('opens the recipe without a load ahead: one history entry for the route, and back to the dashboard', async () => {
+    const { page } = await appWithParkedFrame();
+    const before = await page.evaluate(() => history.length);
+    await page.locator(`${TOP} button.tile`, { hasText: KABSA.title }).first().tap();
+    await expect.poll(() => openedDocument(page)).toEqual({ path: DOCUMENT, seenParked: false });
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await page.goBack();
+    await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
+    await expect.poll(() => parkedDocument(page)).toBe('blank');
+  });
+});

@@ -86,6 +86,12 @@ export const packagedFileUrl = (assetPath: string): string => assetUrlIn(appBase
 
 /** A finger moved this far from where it touched is scrolling, not tapping (CSS pixels). */
 const TOUCH_SLOP_PX = 10;
+/**
+ * The document starts once a touch has been held this long: a lift before it (a script's or a test's
+ * instant tap) opens the page without a load ahead, whose late commit would leave Chromium's
+ * history.length one behind.
+ */
+const HELD_MS = 30;
 
 interface TouchStart {
   readonly isPrimary: boolean;
@@ -96,12 +102,14 @@ interface TouchStart {
 
 /**
  * Handlers for what opens a packaged file (a tile, a drawer row, a search result): the touch starts its
- * check and its document, in the parked frame that the web view opened by the tap adopts; a touch that
- * turns into a scroll (cancelled, or moved past the slop) drops the load at once.
+ * check, and once held its document, in the parked frame that the web view opened by the tap adopts; a
+ * touch that turns into a scroll (cancelled, or moved past the slop) drops the load at once.
  */
 export function loadOnTouch(assetPath: string) {
   let start: TouchStart | undefined;
+  let held: ReturnType<typeof setTimeout> | undefined;
   const drop = () => {
+    clearTimeout(held);
     if (start) dropAhead();
     start = undefined;
   };
@@ -112,11 +120,16 @@ export function loadOnTouch(assetPath: string) {
       const url = packagedFileUrl(assetPath);
       prepareLoad(url);
       warmUpFrame();
-      loadAhead(url);
+      clearTimeout(held);
+      held = setTimeout(() => loadAhead(url), HELD_MS);
     },
     onPointerMove(event: TouchStart) {
       if (start && Math.hypot(event.clientX - start.clientX, event.clientY - start.clientY) > TOUCH_SLOP_PX)
         drop();
+    },
+    onPointerUp() {
+      clearTimeout(held);
+      start = undefined;
     },
     onPointerCancel: drop,
   };
