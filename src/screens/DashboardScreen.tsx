@@ -11,10 +11,8 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
   const barRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const scroll = useRef({ top: 0, offset: 0 });
-  // 56px at the default text size; more when the reader's text size grows the bar. Kept as measured by
-  // the observer below, so that a scroll reads no layout.
-  const barPx = useRef(56);
-  const barHeight = () => barPx.current;
+  // 56px at the default text size; more when the reader's text size grows the bar.
+  const barHeight = () => barRef.current?.offsetHeight || 56;
 
   // Written straight to the element: a scroll must not re-render the grid.
   const slideBar = (top: number, offset: number) => {
@@ -30,8 +28,7 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
     const scroller = scrollerRef.current;
     if (!bar || !scroller) return;
     const follow = new ResizeObserver(() => {
-      barPx.current = bar.offsetHeight || 56;
-      scroller.style.paddingTop = `${barPx.current}px`;
+      scroller.style.paddingTop = `${bar.offsetHeight}px`;
     });
     follow.observe(bar);
     return () => follow.disconnect();

@@ -192,16 +192,12 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     const element = scroller.current;
     if (!element) return;
     let frame = 0;
-    // The viewport's size as last observed: a scroll reads only where it is, no layout.
-    let size = { height: 0, width: 0 };
-    const measure = () => {
-      size = {
+    const read = () => {
+      const next: View = {
+        top: element.scrollTop,
         height: element.clientHeight || window.innerHeight,
         width: Math.min(element.clientWidth || window.innerWidth, MAX_WIDTH_PX),
       };
-    };
-    const read = () => {
-      const next: View = { top: element.scrollTop, ...size };
       const current = latest.current;
       current.top = next.top;
       current.height = next.height;
@@ -211,13 +207,9 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
         frame = requestAnimationFrame(() => setView(next));
       } else makeAhead();
     };
-    measure();
     read();
     element.addEventListener('scroll', read, { passive: true });
-    const resized = new ResizeObserver(() => {
-      measure();
-      read();
-    });
+    const resized = new ResizeObserver(read);
     resized.observe(element);
     return () => {
       cancelAnimationFrame(frame);
