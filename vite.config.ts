@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { selectedDefinition } from './tools/buildDefinition.ts';
 import { definitionPlugin } from './tools/definitionPlugin.ts';
+import { documentPolicyPlugin } from './tools/documentPolicyPlugin.ts';
 import { fontPreloadPlugin } from './tools/fontPreloadPlugin.ts';
 import { searchIndexPlugin } from './tools/searchIndexPlugin.ts';
 import { sharedFontsPlugin } from './tools/sharedFontsPlugin.ts';
@@ -20,6 +21,7 @@ export default defineConfig({
     searchIndexPlugin(sources),
     sharedFontsPlugin(sources.packagedDir),
     fontPreloadPlugin(sources.packagedDir),
+    documentPolicyPlugin(sources.packagedDir),
     stylesheetsAfterContentPlugin(),
     // The offline copy of the whole app. The definition plugin writes the manifest, and the app registers
     // the worker itself (never on native builds). A new worker waits for every window to close, so a new

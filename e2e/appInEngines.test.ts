@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEXT_SIZE_STEPS } from '../src/config/keptValues';
 import { type EnginePage, pageForEachTest, screenEngines } from './engines';
-import { appUrl, messages, resetServices, setPingAnswer } from './harness';
+import { appUrl, messages, resetServices, servicesLog, setPingAnswer } from './harness';
 import { addTestLink, recipeState } from './recipePage';
 
 const DASHBOARD = '/dashboard_1628602942_50e31176a5';
@@ -157,7 +157,21 @@ describe.each(screenEngines())('in $name', (engine) => {
     expect((await state(KABSA.route)).opened).toHaveLength(3);
   });
 
-  it("keeps the recipe's scripts inside its frame: no About around the gate, no other site, no app objects", async () => {
+  it("shows the error page for a link to the app's own address, and never starts a second app inside", async () => {
+    await openRecipe(KABSA);
+    await tapLink(KABSA.route, '../../index.html?q=x');
+    await expect.poll(() => state(KABSA.route)).toMatchObject({ top: KABSA.route, shown: ERROR_PAGE });
+    // Nor in a frame of the page's own making.
+    await page.evaluateInFrame(frameOf(KABSA.route), () => {
+      const frame = document.createElement('iframe');
+      frame.src = '/';
+      document.body.append(frame);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect((await servicesLog()).pings).toHaveLength(1);
+  });
+
+  it('runs no script in a recipe without scripts of its own: one put into it neither runs nor reaches the app', async () => {
     await openRecipe(KABSA);
     const { historyLength } = await state(KABSA.route);
     await page.evaluateInFrame(frameOf(KABSA.route), () => {
@@ -169,13 +183,13 @@ describe.each(screenEngines())('in $name', (engine) => {
         document.body.dataset.reached = typeof parent.Capacitor;`;
       document.body.append(script);
     });
-    // A link the app decides, after the attempts: the app is still there, with nothing opened between.
+    // A link the app decides, after the attempt: the app is still there, with nothing opened between.
     await tapLink(KABSA.route, `tessalyV3:/${KNAFEH.route}`);
     await expect.poll(() => state(KNAFEH.route)).toMatchObject({ top: KNAFEH.route });
     expect((await state(KNAFEH.route)).historyLength).toBe(historyLength + 1);
-    expect(await page.evaluateInFrame(frameOf(KABSA.route), () => document.body.dataset.reached)).toBe(
-      'undefined',
-    );
+    expect(
+      await page.evaluateInFrame(frameOf(KABSA.route), () => document.body.dataset.reached ?? 'not run'),
+    ).toBe('not run');
   });
 
   /** The root font size of the document shown on `route`, once loaded, in percent of the default 16 px. */

@@ -285,6 +285,186 @@ describe.each(linkEngines())('in $name', (engine) => {
     });
   });
 
+  describe('a page without scripts', () => {
+    const plain = () => `${pages()}plain.html`;
+    const shown = () => page.evaluateInFrame('iframe', () => location.href);
+    const sandbox = () => page.evaluate(() => document.querySelector('iframe')?.getAttribute('sandbox'));
+
+    // WebKit calls no listener of a document that may not run scripts, the web view's hooks included:
+    // there scripts stay allowed and the document's own policy runs none of them.
+    it('runs none of its scripts, while the web view still decides its links', async () => {
+      await mount('pages/plain.html');
+      expect(await sandbox()).toBe(
+        engine.name === 'webkit'
+          ? 'allow-scripts allow-same-origin allow-forms'
+          : 'allow-same-origin allow-forms',
+      );
+      await page.evaluateInFrame('iframe', () => {
+        const script = document.createElement('script');
+        script.textContent = 'document.body.dataset.ran = "yes"';
+        document.body.append(script);
+      });
+      expect(await page.evaluateInFrame('iframe', () => document.body.dataset.ran ?? 'no')).toBe('no');
+      await click('#internal');
+      await expect
+        .poll(state)
+        .toMatchObject({ lastDecision: 'tessalyV3://custompage_1628631194_d17c4cf279' });
+      await click('#relative');
+      await expect.poll(state).toMatchObject({ lastDecision: 'b.html', shown: `${pages()}b.html` });
+    });
+
+    /** Run in the frame: puts `markup` into the page, and taps what it marks to be tapped. */
+    const put = (markup: string) =>
+      page.evaluateInFrame(
+        'iframe',
+        (html) => {
+          const holder = document.createElement('div');
+          holder.innerHTML = html;
+          // Scripts put in with innerHTML never run: each is made again, as the page's own would be.
+          for (const written of holder.querySelectorAll('script')) {
+            const script = document.createElement('script');
+            script.textContent = written.textContent;
+            written.replaceWith(script);
+          }
+          document.body.append(holder);
+          holder.querySelector<HTMLElement>('[data-tap]')?.click();
+        },
+        markup,
+      );
+
+    /** What a page could have changed outside its frame. */
+    const outside = () =>
+      page.evaluate(() => ({
+        title: document.title,
+        reached: document.body.dataset.reached,
+        stored: localStorage.getItem('escaped'),
+        seen: (window as Window & { seen?: unknown[] }).seen,
+        frames: document.querySelectorAll('iframe').length,
+        address: location.href,
+        historyLength: history.length,
+      }));
+
+    // What a recipe's script would do with the app's reach, put into a page without scripts.
+    const TRIES = [
+      'top.document.title = "escaped"',
+      'parent.document.body.dataset.reached = typeof parent.fixture',
+      'localStorage.setItem("escaped", "yes")',
+      'frameElement.removeAttribute("sandbox"); location.reload()',
+      'top.open("/pages/b.html?window")',
+      'top.history.pushState(null, "", "/escaped")',
+      'top.postMessage({ type: "dev-notification-opened", launchUrl: "tessalyv3://about" }, "*")',
+    ];
+    it.each<[string, string]>([
+      ...TRIES.map((code): [string, string] => [`a script: ${code}`, `<script>${code}</script>`]),
+      ['an event handler', `<button data-tap onclick='${TRIES[0]}'>go</button>`],
+      ['a javascript: link', `<a data-tap href='javascript:${TRIES[0]}'>go</a>`],
+      ['a plugin showing the app', '<object data="/" type="text/html"></object>'],
+    ])('keeps %s inside its frame', async (_, markup) => {
+      await mount('pages/plain.html');
+      await page.evaluate(() => {
+        const seen: unknown[] = [];
+        Object.assign(window, { seen });
+        addEventListener('message', (event) => seen.push(event.data));
+      });
+      const snapshot = async () => ({ ...(await outside()), sandbox: await sandbox() });
+      const before = await snapshot();
+      await put(markup);
+      expect(await snapshot()).toEqual(before);
+      // Time for what would follow: a reload, an address's load, the plugin's document.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(await snapshot()).toEqual(before);
+      expect(await page.windowCount()).toBe(1);
+      expect(
+        await page.evaluateInFrame('iframe', () =>
+          [...document.querySelectorAll('object')].map((object) => object.contentDocument?.URL ?? null),
+        ),
+      ).toEqual(markup.startsWith('<object') ? [null] : []);
+      // A load of the frame's own, after the attempt: the app is still there to make it.
+      await load('pages/b.html');
+      await expect.poll(shown).toBe(`${pages()}b.html`);
+    });
+
+    it.each([
+      ['#top', 'b.html?top'],
+      ['#blank', 'c.html?blank'],
+      ['#submit', 'b.html?q=top'],
+    ])("opens %s, meant for the app's window or another, in the frame", async (control, inFrame) => {
+      await mount('pages/plain.html');
+      const before = await outside();
+      await click(control);
+      await expect.poll(shown).toBe(`${pages()}${inFrame}`);
+      expect(await outside()).toEqual(before);
+      expect(await page.windowCount()).toBe(1);
+    });
+
+    const origin = () => new URL(fixtureUrl).origin;
+    it.each([
+      ['#root', '/'],
+      ['#root-index', '/index.html'],
+      ['#root-query', '/?q=x'],
+      ['#root-route', '/index.html#/about'],
+    ])("never loads the app's own document: %s fails to load", async (control, path) => {
+      await mount('pages/plain.html');
+      await click(control);
+      await expect.poll(state).toMatchObject({ loadErrors: [origin() + path], shown: plain() });
+    });
+
+    // Chromium refuses a refresh in a page without scripts; elsewhere the web view refuses the app.
+    it('never starts the app in the frame when a page moves there by itself', async () => {
+      await mount('pages/b.html');
+      const before = await outside();
+      await load('pages/refresh-root.html');
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(await state()).toMatchObject(
+        engine.name === 'webkit'
+          ? { loadErrors: [`${origin()}/`] }
+          : { loadErrors: [], shown: `${pages()}refresh-root.html` },
+      );
+      expect(await page.evaluateInFrame('iframe', () => 'fixture' in window)).toBe(false);
+      expect(await outside()).toEqual(before);
+    });
+
+    // Each is decided and loaded, refused or failed, and none leaves an error behind (checked after the
+    // test): among them the app's own addresses and one longer than a server takes, which it closes on.
+    it('takes every address a link may hold without an uncaught error', async () => {
+      const hrefs = [
+        '/',
+        '../index.html?q=x',
+        `${'a'.repeat(100_000)}.html`,
+        'http://[::1',
+        '%zz',
+        ' \n tel:+1 ',
+        '//elsewhere.invalid/x',
+        'data:text/html,<h1>x</h1>',
+        'blob:nonsense',
+        'about:blank',
+        'tessalyV3://',
+        '?',
+        '',
+      ];
+      await mount('pages/plain.html');
+      for (const href of hrefs) {
+        await load('pages/plain.html');
+        await expect.poll(shown).toBe(plain());
+        const asked = await page.evaluate(
+          () => (window as unknown as FixtureWindow).fixture.decisions.length,
+        );
+        await put(`<a data-tap href="${href.replace(/"/g, '&quot;')}">go</a>`);
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as FixtureWindow).fixture.decisions.length))
+          .toBe(asked + 1);
+      }
+      await load('pages/b.html');
+      await expect.poll(shown).toBe(`${pages()}b.html`);
+    });
+
+    it('keeps the links of a page that sets another base to its own address', async () => {
+      await mount('pages/base.html');
+      await click('#relative');
+      await expect.poll(shown).toBe(`${pages()}b.html`);
+    });
+  });
+
   describe('a framed page', () => {
     const origins = { packaged: pages, outside: outsidePages };
     const shownInFrame = () => page.evaluateInFrame('iframe', () => location.href);

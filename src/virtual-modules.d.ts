@@ -12,6 +12,11 @@ declare module 'virtual:build-definition' {
   export const documentsWithoutRecipeData: readonly string[];
 }
 
+declare module 'virtual:packaged-documents' {
+  /** Asset paths of the packaged documents that have scripts of their own. */
+  export const scriptedDocuments: readonly string[];
+}
+
 interface ImportMetaEnv {
   /** The build setting `testAdNetwork`, a constant in the built code. */
   readonly TEST_AD_NETWORK: boolean;

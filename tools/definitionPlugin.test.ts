@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { cpSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Window } from 'happy-dom';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { DEV_NOTIFICATION_MESSAGE } from '../src/platform/push';
 import { fixtureDefinition } from '../src/testSupport/fixtures';
 import { PROJECT_ROOT, THIS_BUILD } from './buildDefinition';
 import { localeModule, RELEASE_MODE, withLaunchPicture } from './definitionPlugin';
@@ -65,6 +66,50 @@ describe('a release build', () => {
     });
     await expect(refused).rejects.toThrow(
       /refuses the development defaults[\s\S]*bannerAdUnitIds\[0\] \(BUILD_BANNER_AD_UNIT_IDS\)[\s\S]*telemetryEndpoint \(BUILD_TELEMETRY_ENDPOINT\)[\s\S]*crashReportingDsn \(BUILD_CRASH_REPORTING_DSN\)/,
+    );
+  });
+
+  // The README's release settings, each a publisher's own.
+  const RELEASE_ENV = {
+    BUILD_BANNER_AD_UNIT_IDS: 'ca-app-pub-1234567890123456/1111111111',
+    BUILD_INTERSTITIAL_AD_UNIT_IDS: 'ca-app-pub-1234567890123456/2222222222',
+    BUILD_AD_MOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~3333333333',
+    BUILD_AD_MOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~4444444444',
+    BUILD_TELEMETRY_ENDPOINT: 'https://telemetry.example.com',
+    BUILD_CRASH_REPORTING_DSN: 'https://0a1b2c3d4e5f60718293a4b5c6d7e8f9@o1.ingest.example.com/5512345',
+    BUILD_TELEMETRY_APP_UUID: '0b5c8e2a-3f41-4d6e-8a97-1c2d3e4f5a6b',
+    BUILD_TELEMETRY_SIGNING_KEY: '9a8b7c6d',
+  };
+
+  // A whole build: more than a unit test's usual time.
+  it('with its own settings, ships no developer stand-in and gives every packaged document its policy', {
+    timeout: 60_000,
+  }, async () => {
+    const outDir = path.join(mkdtempSync(path.join(tmpdir(), 'release-')), 'dist');
+    Object.assign(process.env, RELEASE_ENV);
+    try {
+      await build({
+        root: PROJECT_ROOT,
+        configFile: path.join(PROJECT_ROOT, 'vite.config.ts'),
+        mode: RELEASE_MODE,
+        logLevel: 'silent',
+        build: { outDir },
+      });
+    } finally {
+      for (const key of Object.keys(RELEASE_ENV)) delete process.env[key];
+    }
+    const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+    const text = (file: string) => readFileSync(path.join(outDir, file), 'utf8');
+    const scripts = files.filter((file) => file.endsWith('.js'));
+    expect(scripts.filter((file) => text(file).includes(DEV_NOTIFICATION_MESSAGE))).toEqual([]);
+    expect(scripts.filter((file) => /testAd/.test(file) || text(file).includes('test-ad'))).toEqual([]);
+    const packaged = files.filter((file) => file.endsWith('.html') && file !== 'index.html');
+    expect(packaged.length).toBeGreaterThan(40);
+    const headStarts = packaged.map((file) => /<head>\s*(<meta [^>]*>)/.exec(text(file))?.[1]);
+    expect(new Set(headStarts)).toEqual(
+      new Set([
+        `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'self'">`,
+      ]),
     );
   });
 });

@@ -9,12 +9,14 @@ import {
   settings,
   startFile,
 } from 'virtual:build-definition';
+import { scriptedDocuments } from 'virtual:packaged-documents';
 import { buildAppConfigIn } from '../config/buildAppConfig';
 import { consoleLogHook, installLogHook, log } from '../diagnostics/log';
 import { reportError } from '../diagnostics/reportError';
 import { runsOnDevice } from '../platform/device';
 import { devicePreferences } from '../platform/preferences';
 import { sentryCrashReporting } from '../platform/sentryCrashReporting';
+import { allowScriptsIn } from '../platform/webView/sandbox';
 import { registerDocumentsWithoutRecipeData } from '../screens/cook/recipeAvailability';
 import { KeptStore } from '../services/keptStore';
 import { registerGlyphs } from '../shell/ui/glyphKey';
@@ -34,6 +36,7 @@ import '../shell/base.css';
 async function main(): Promise<void> {
   registerGlyphs(glyphs);
   registerDocumentsWithoutRecipeData(documentsWithoutRecipeData);
+  allowScriptsIn(scriptedDocuments);
   installLogHook(settings.logToConsole ? consoleLogHook : undefined);
   loadShellFonts();
   const managers = startManagers();
@@ -71,4 +74,6 @@ async function main(): Promise<void> {
   startFirstShownServices(config, catalogue, shell.initialPageShown, shell.launchHash, store, managers);
 }
 
-void main().catch(reportError);
+// Never inside a frame (a recipe's link to the app's own address): a second copy would send its own
+// launch ping, show its own ads and report its own crashes.
+if (window.top === window) void main().catch(reportError);

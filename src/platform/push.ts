@@ -33,9 +33,11 @@ export const DEV_NOTIFICATION_MESSAGE = 'dev-notification-opened';
 
 // Web stand-in, not a push service: an opened notification is delivered by developer tools, through
 // window.postMessage({ type, launchUrl }) or, in development builds only, "?notification=<url-encoded
-// launch url>" at start-up: a released app must not open whatever address a shared link carries.
+// launch url>" at start-up: a released app must not open whatever address a shared link carries. A
+// release build has neither: a document able to reach the app's window could open any page through it.
 const webPush: PushNotifications = {
   async start(_appId, onOpened) {
+    if (import.meta.env.MODE === 'release') return;
     const fromQuery = import.meta.env.DEV ? new URLSearchParams(location.search).get('notification') : null;
     window.addEventListener('message', (event: MessageEvent) => {
       // Only the app window itself: a document inside a frame must not act as a notification.

@@ -1,9 +1,9 @@
 // The web view over an <iframe>: it loads every document itself, as a replacement of the frame's
 // current one, and keeps the back/forward list, so the browser's history only ever holds app routes.
-import { appFileUrl } from '../../config/appFileUrl';
 import { type DocumentOwner, hookDocument } from './frameDocument';
 import { FrameHistory } from './frameHistory';
 import {
+  appBase,
   checkBeforeLoad,
   frameCanShow,
   isSameOrigin,
@@ -78,7 +78,6 @@ function documentOf(win: Window): Document | undefined {
   }
 }
 
-const appBase = () => new URL(appFileUrl(''), location.href).href;
 const assetUrlIn = (base: string, assetPath: string) => new URL(assetPath.replace(/^\/+/, ''), base).href;
 
 /** The packaged file's address, as the web views load it. */
@@ -302,13 +301,14 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     const load: PendingLoad = { url, timer: setTimeout(() => this.fail(load), this.timeLimitMs) };
     this.pending = load;
     this.latest = load;
-    const check = frameCanShow(url) && checked && isSameOrigin(url) ? checkBeforeLoad(url) : undefined;
+    const canShow = frameCanShow(url, this.baseUrl);
+    const check = canShow && checked && isSameOrigin(url) ? checkBeforeLoad(url) : undefined;
     if (check && first) {
       void check.then((found) => {
         if (!found) this.failChecked(load);
       });
     }
-    const loadable = frameCanShow(url) && (!check || first || (await check));
+    const loadable = canShow && (!check || first || (await check));
     // Loaded over a document the browser is still bringing back, this load would commit first, and that
     // document's late commit would then take the app's history back to the step it belongs to, undoing
     // the app's own history change since.
@@ -452,6 +452,10 @@ export class FrameWebView implements WebViewController, DocumentOwner {
       return;
     }
     this.history.push(url);
+    if (!frameCanShow(url, this.baseUrl)) {
+      this.client.onLoadError(url);
+      return;
+    }
     // The engine may report no status for a frame: a missing document is found by asking again.
     if (isSameOrigin(url)) {
       void reachable(url, this.timeLimitMs).then((found) => {

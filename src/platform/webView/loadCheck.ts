@@ -1,14 +1,28 @@
 // Whether a document loads: the frame itself reports no failures, so the checks are made around it.
+import { appFileUrl } from '../../config/appFileUrl';
 
 // Schemes a frame shows as a document; any other address fails to load, as in a native web view.
 const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 
-export function frameCanShow(url: string): boolean {
-  try {
-    return FRAME_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+/** Where the app's files are served from: packaged documents are relative to it. */
+export const appBase = () => new URL(appFileUrl(''), location.href).href;
+
+/** The app's own documents: its root and index.html, whatever query or fragment follows. */
+function isAppShell(url: string, base: string): boolean {
+  const parsed = URL.parse(url);
+  if (!parsed) return false;
+  parsed.search = '';
+  parsed.hash = '';
+  return parsed.href === base || parsed.href === new URL('index.html', base).href;
+}
+
+/**
+ * Whether a frame may show the address. Never the app itself: a second copy inside a recipe would send
+ * its own launch ping, show its own ads and report its own crashes.
+ */
+export function frameCanShow(url: string, base: string = appBase()): boolean {
+  const parsed = URL.parse(url);
+  return parsed !== null && FRAME_SCHEMES.has(parsed.protocol) && !isAppShell(url, base);
 }
 
 export function isSameOrigin(url: string, origin: string = location.origin): boolean {
