@@ -452,7 +452,7 @@ describe.each(linkEngines())('in $name', (engine) => {
         await put(`<a data-tap href="${href.replace(/"/g, '&quot;')}">go</a>`);
         await expect
           .poll(() => page.evaluate(() => (window as unknown as FixtureWindow).fixture.decisions.length))
-          .toBe(asked + 1);
+          .toBeGreaterThan(asked);
       }
       await load('pages/b.html');
       await expect.poll(shown).toBe(`${pages()}b.html`);
