@@ -22,7 +22,10 @@ describe.each(screenEngines())('in $name', (engine) => {
     const open = page;
     page = undefined;
     if (!open) return;
-    const errors = await open.errors();
+    // WebKit reports observations it delivers a frame late as an error event: a notice, not a fault.
+    const errors = (await open.errors()).filter(
+      (error) => error !== 'ResizeObserver loop completed with undelivered notifications.',
+    );
     await open.close();
     expect(errors).toEqual([]);
   });

@@ -27,11 +27,21 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
     const bar = barRef.current;
     const scroller = scrollerRef.current;
     if (!bar || !scroller) return;
-    const follow = new ResizeObserver(() => {
+    const place = () => {
       scroller.style.paddingTop = `${bar.offsetHeight}px`;
+    };
+    place();
+    // In the next frame: a change made inside an observer's callback is reported back as a loop.
+    let frame = 0;
+    const follow = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
     });
     follow.observe(bar);
-    return () => follow.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      follow.disconnect();
+    };
   }, []);
   const onScroll = (event: Event) => {
     const top = (event.currentTarget as HTMLElement).scrollTop;

@@ -26,9 +26,8 @@ function roomOf(bar: HTMLElement): MeasuredRoom | undefined {
  * Fits the title to the bar. A title too long for one line wraps to two at a smaller size (`data-lines`),
  * with an ellipsis only past the second; a title cut even so, while it gets less than half the bar (large
  * text, a narrow screen), gets room: the actions past the first go into the overflow menu, and where that
- * is not enough, the title takes a row of its own. Measured when the bar is first laid out (a resize
- * observer reports it before the first paint), when the screen's size changes, when fonts finish loading,
- * and after each change of the actions.
+ * is not enough, the title takes a row of its own. Measured when the bar is first drawn (before the first
+ * paint), when the screen's size changes, when fonts finish loading, and after each change of the actions.
  */
 export function useTitleFit<T>(
   bar: RefObject<HTMLElement>,
@@ -55,12 +54,18 @@ export function useTitleFit<T>(
       });
     // Fonts change the title's width, not the bar's: a fresh room, to be looked at again.
     const fontsLoaded = () => measure(true);
-    // The screen's size, not the bar's: the bar's own height follows what this decides, and a bar
-    // observed would report that change back in the same frame (a resize observer loop).
-    const resized = new ResizeObserver(() => measure(false));
+    // Measured now, before the first paint; later changes of the screen's size in the next frame, as a
+    // change made inside an observer's callback is reported back as a resize observer loop.
+    measure(false);
+    let frame = 0;
+    const resized = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => measure(false));
+    });
     resized.observe(document.documentElement);
     document.fonts?.addEventListener('loadingdone', fontsLoaded);
     return () => {
+      cancelAnimationFrame(frame);
       resized.disconnect();
       document.fonts?.removeEventListener('loadingdone', fontsLoaded);
     };
