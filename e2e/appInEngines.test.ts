@@ -115,6 +115,32 @@ describe.each(screenEngines())('in $name', (engine) => {
       .toMatchObject({ top: KABSA.route, shown: documentOf(KABSA.route) });
   });
 
+  it('keeps the dashboard grid below its bar as the text size makes the bar taller and shorter', async () => {
+    // The bar's observer sets the grid's padding, which the grid's own observer must not take for a
+    // resize within the same delivery (a resize loop, reported as a page error).
+    const uncovered = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('.dashboard__app-bar')?.getBoundingClientRect().height;
+        const scroller = document.querySelector<HTMLElement>('.dashboard__scroller');
+        return {
+          bar: Math.round(bar ?? 0),
+          padding: Math.round(parseFloat(scroller?.style.paddingTop ?? '')),
+        };
+      });
+    const { bar } = await uncovered();
+    for (const size of ['200%', '']) {
+      await page.evaluate((fontSize) => {
+        document.documentElement.style.fontSize = fontSize;
+      }, size);
+      await expect
+        .poll(async () => {
+          const now = await uncovered();
+          return now.padding === now.bar && (size === '' ? now.bar === bar : now.bar > bar);
+        })
+        .toBe(true);
+    }
+  });
+
   it('walks back through its own documents, stepping over a failed one, then leaves', async () => {
     await openRecipe(KABSA);
     const { historyLength } = await state(KABSA.route);

@@ -70,7 +70,12 @@ function chromiumPage(name: EngineName, phone: PhonePage, navigationApi: boolean
     fill: (selector, text) => page.locator(selector).fill(text, { timeout: WAIT_MS }),
     windowCount: async () => page.context().pages().length,
     screenshot: () => page.screenshot(),
-    errors: async () => phone.pageErrors.map(String),
+    errors: async () => [
+      ...phone.pageErrors.map(String),
+      ...(await page
+        .evaluate(() => (window as Window & { reportedErrors?: string[] }).reportedErrors ?? [])
+        .catch(() => [])),
+    ],
     close: () => phone.close(),
   };
 }
@@ -86,6 +91,8 @@ function chromium(name: EngineName, navigationApi: boolean): Engine {
         const cdp = await phone.context.newCDPSession(phone.page);
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
       }
+      // Errors the page reports without throwing (a resize loop) are no page-error events: recorded too.
+      await phone.context.addInitScript(recordReportedErrors);
       if (!navigationApi) {
         await phone.context.addInitScript(() => {
           if (window !== window.top) Reflect.deleteProperty(window, 'navigation');
@@ -95,6 +102,15 @@ function chromium(name: EngineName, navigationApi: boolean): Engine {
     },
     stop: async () => browser?.close(),
   };
+}
+
+/** Run in every document of a Chromium page: the error events that carry no thrown value. */
+function recordReportedErrors() {
+  const reported: string[] = [];
+  Object.assign(window, { reportedErrors: reported });
+  addEventListener('error', (event) => {
+    if (event.error === undefined || event.error === null) reported.push(event.message);
+  });
 }
 
 // WebDriver has no page-error events: the top document records its own from the time it is loaded.

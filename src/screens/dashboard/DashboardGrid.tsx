@@ -210,7 +210,9 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     read();
     element.addEventListener('scroll', read, { passive: true });
     const resized = new ResizeObserver(read);
-    resized.observe(element);
+    // The border box, which holds the client size read: the dashboard sets the scroller's top padding
+    // from its bar's observer, and a content box changed within that delivery is a resize loop.
+    resized.observe(element, { box: 'border-box' });
     return () => {
       cancelAnimationFrame(frame);
       element.removeEventListener('scroll', read);
