@@ -129,8 +129,7 @@ type CookModeComponent = FunctionComponent<Parameters<typeof CookModeScreen>[0]>
  */
 function useCookMode(page: CustomPageConfig) {
   const messages = useMessages();
-  const offered = offersCookAids(page.htmlAsset);
-  const { recipe, load } = useRecipe(page.htmlAsset, offered);
+  const { recipe, load } = useRecipe(page.htmlAsset, offersCookAids(page.htmlAsset));
   const store = useKeptStore();
   const timers = useKept(keptValues.stepTimers).filter((timer) => timer.route === page.route);
   const firstTimer = timers[0];
@@ -149,7 +148,7 @@ function useCookMode(page: CustomPageConfig) {
       .then(() => openCookMode(true), reportError);
   };
   const actions = useMemo<readonly ScreenAction[]>(() => {
-    if (!offered) return [];
+    if (!recipe) return [];
     if (!firstTimer) {
       return [{ label: messages.cookMode, glyph: 'cook', opensDialog: true, run: () => openCookMode(false) }];
     }
@@ -162,7 +161,7 @@ function useCookMode(page: CustomPageConfig) {
         run: () => openAtTimer(firstTimer.step),
       },
     ];
-  }, [offered, messages, firstTimer, timers.length]);
+  }, [recipe, messages, firstTimer, timers.length]);
   const cover =
     open && recipe && CookMode ? (
       <CookMode

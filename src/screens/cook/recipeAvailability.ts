@@ -1,6 +1,5 @@
-// Which recipe pages offer cook aids, known from the start: the build has read every packaged document
-// and hands over the few without Recipe data, so a page's app bar is laid out once, not again when the
-// data arrives.
+// Which recipe pages may offer cook aids, known from the start: the build has read every packaged
+// document and hands over the few without Recipe data, whose pages then read nothing for them.
 
 let without: ReadonlySet<string> = new Set();
 
