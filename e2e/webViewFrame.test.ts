@@ -435,7 +435,7 @@ describe.each(linkEngines())('in $name', (engine) => {
         '%zz',
         ' \n tel:+1 ',
         '//elsewhere.invalid/x',
-        'data:text/html,<h1>x</h1>',
+        'data:text/html,<p>x</p>',
         'blob:nonsense',
         'about:blank',
         'tessalyV3://',
@@ -453,6 +453,8 @@ describe.each(linkEngines())('in $name', (engine) => {
         await expect
           .poll(() => page.evaluate(() => (window as unknown as FixtureWindow).fixture.decisions.length))
           .toBeGreaterThan(asked);
+        // What the address started has its time, so that it cannot land over the next page.
+        await new Promise((resolve) => setTimeout(resolve, 300));
       }
       await load('pages/b.html');
       await expect.poll(shown).toBe(`${pages()}b.html`);
