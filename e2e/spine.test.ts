@@ -190,6 +190,8 @@ describe('rate prompt', () => {
       beforeLoad: async (page) => {
         await page.clock.install();
         await page.addInitScript(() => {
+          // Init scripts run in the recipes' frames too, where storage may be refused: the app's is the top's.
+          if (window !== window.top) return;
           if (localStorage.getItem('CapacitorStorage.rateApp_launches') !== null) return;
           localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
           localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
