@@ -17,6 +17,9 @@ export async function revealTile(page: Page, title: string): Promise<Locator> {
     .locator(`.route:not(.route--covered) button.tile`)
     .filter({ has: page.getByText(title, { exact: true }) });
   await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTo(0, 0));
+  // Rows drawn for where the grid was are let go in the frames after the scroll: a tile counted before
+  // then could be gone by the time it is scrolled to.
+  await framesDrawn(page);
   for (let step = 0; (await tile.count()) === 0; step++) {
     const atEnd = await page.locator(SCROLLER).evaluate((scroller) => {
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
