@@ -161,10 +161,11 @@ describe('the dashboard', () => {
     await page.goBack();
     await page.locator(`${DASHBOARD}${TOP}`).waitFor();
     expect(await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTop)).toBe(scrolled);
+    // The same nodes, not a grid made again; rows the browser's idle time made meanwhile may join them.
     const sameCells = await page.locator(SCROLLER).evaluate((scroller) => {
       const seen = (window as unknown as { seenCells: Element[] }).seenCells;
-      const now = [...scroller.querySelectorAll('[data-slot]')];
-      return now.length === seen.length && now.every((cell, index) => cell === seen[index]);
+      const now = new Set(scroller.querySelectorAll('[data-slot]'));
+      return seen.length > 0 && seen.every((cell) => now.has(cell));
     });
     expect(sameCells).toBe(true);
   });
