@@ -73,6 +73,10 @@ async function openFromDrawer(page: Page, title: string): Promise<void> {
 /** Runs one of the top page's app-bar actions, from the bar or from its overflow menu. */
 async function runAction(page: Page, label: string): Promise<void> {
   const bar = page.locator(`${TOP} .app-bar`);
+  // A recipe's cook action arrives with its data and settles which actions the bar shows.
+  if ((await page.locator(`${TOP}[data-route^="/custompage_"]`).count()) > 0) {
+    await bar.getByRole('button', { name: messages.cookMode }).waitFor();
+  }
   const inline = bar.getByRole('button', { name: label, exact: true });
   if ((await inline.count()) > 0) return inline.tap();
   await bar.getByRole('button', { name: messages.moreOptions }).tap();
