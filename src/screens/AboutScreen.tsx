@@ -6,6 +6,7 @@ import { reportError } from '../diagnostics/reportError';
 import { useAppConfig } from '../shell/context';
 import { PageFrame } from '../shell/PageFrame';
 import { openExternally } from './linkDispatcher';
+import '../shell/ui/outlinedButton.css';
 import './AboutScreen.css';
 
 const Gap = ({ size }: { readonly size: number }) => <div class="about__gap" style={{ height: size }} />;

@@ -1,6 +1,7 @@
 // Over the error page: a way to load the failed document again, and why it may have failed.
 import { useEffect, useState } from 'preact/hooks';
 import { useMessages } from '../shell/context';
+import '../shell/ui/outlinedButton.css';
 import './LoadFailedBar.css';
 
 function useOnline(): boolean {
@@ -23,7 +24,7 @@ export function LoadFailedBar({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <div class="load-failed" role="status">
       {!online && <p class="load-failed__text">{messages.offline}</p>}
-      <button type="button" class="load-failed__retry" onClick={onRetry}>
+      <button type="button" class="button-outlined" onClick={onRetry}>
         {messages.tryAgain}
       </button>
     </div>

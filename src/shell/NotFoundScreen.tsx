@@ -1,4 +1,6 @@
 import { useAppConfig, useNavigator, useScreenRoute } from './context';
+import './notFound.css';
+import './ui/outlinedButton.css';
 
 /** Shown for a route missing from the route table, so the user is never left on a blank page. */
 export function NotFoundScreen() {
