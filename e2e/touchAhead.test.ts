@@ -102,6 +102,29 @@ describe('a recipe loaded from the touch', () => {
   });
 });
 
+describe('a tap lifted before the document loading ahead has come', () => {
+  it('opens it once it comes: one history entry for the route, and back to the dashboard', async () => {
+    const { page } = await appWithParkedFrame();
+    // The document's answer held back past the lift.
+    let asked = 0;
+    await page.route(`**${DOCUMENT}`, async (route) => {
+      asked++;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    const before = await page.evaluate(() => history.length);
+    const finger = await touch(page, page.locator(`${TOP} button.tile`, { hasText: KABSA.title }).first());
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await lift(finger);
+    await expect.poll(() => openedDocument(page), { timeout: 5000 }).toMatchObject({ path: DOCUMENT });
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await page.goBack();
+    await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
+    expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
+  });
+});
+
 describe('an instant tap', () => {
   it('opens the recipe without a load ahead: one history entry for the route, and back to the dashboard', async () => {
     const { page } = await appWithParkedFrame();

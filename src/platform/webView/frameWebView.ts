@@ -87,8 +87,8 @@ export const packagedFileUrl = (assetPath: string): string => assetUrlIn(appBase
 const TOUCH_SLOP_PX = 10;
 /**
  * The document starts once a touch has been held this long: a lift before it (a script's or a test's
- * instant tap) opens the page without a load ahead, whose late commit would leave Chromium's
- * history.length one behind.
+ * instant tap) opens the page without a load ahead. Counted in frames: while a finger is down, the
+ * browser holds back timers (a 30 ms timeout fires after about 100 ms, past most taps' lift).
  */
 const HELD_MS = 30;
 
@@ -97,6 +97,18 @@ interface TouchStart {
   readonly button: number;
   readonly clientX: number;
   readonly clientY: number;
+  readonly timeStamp: number;
+}
+
+/** Calls `then` in the first frame `ms` after `since`; the returned function cancels it. */
+function frameAfter(since: number, ms: number, then: () => void): () => void {
+  let frame = 0;
+  const look = (now: number) => {
+    if (now - since >= ms) then();
+    else frame = requestAnimationFrame(look);
+  };
+  frame = requestAnimationFrame(look);
+  return () => cancelAnimationFrame(frame);
 }
 
 /**
@@ -106,9 +118,9 @@ interface TouchStart {
  */
 export function loadOnTouch(assetPath: string) {
   let start: TouchStart | undefined;
-  let held: ReturnType<typeof setTimeout> | undefined;
+  let cancelHold = () => {};
   const drop = () => {
-    clearTimeout(held);
+    cancelHold();
     if (start) dropAhead();
     start = undefined;
   };
@@ -119,15 +131,15 @@ export function loadOnTouch(assetPath: string) {
       const url = packagedFileUrl(assetPath);
       prepareLoad(url);
       warmUpFrame();
-      clearTimeout(held);
-      held = setTimeout(() => loadAhead(url), HELD_MS);
+      cancelHold();
+      cancelHold = frameAfter(event.timeStamp, HELD_MS, () => loadAhead(url));
     },
     onPointerMove(event: TouchStart) {
       if (start && Math.hypot(event.clientX - start.clientX, event.clientY - start.clientY) > TOUCH_SLOP_PX)
         drop();
     },
     onPointerUp() {
-      clearTimeout(held);
+      cancelHold();
       start = undefined;
     },
     onPointerCancel: drop,

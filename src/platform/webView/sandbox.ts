@@ -29,9 +29,10 @@ let listenersRun: boolean | undefined;
 
 /**
  * Whether listeners the app adds to a document that may not run scripts are called. WebKit calls none
- * of them, so there the web view's own hooks need scripts allowed.
+ * of them, so there the web view's own hooks need scripts allowed. Asked once; the frame it makes costs
+ * a few milliseconds, so it is asked ahead, when the browser is idle, not on the touch that needs it.
  */
-function listenersRunWithoutScripts(): boolean {
+export function listenersRunWithoutScripts(): boolean {
   if (listenersRun === undefined) {
     const probe = document.createElement('iframe');
     probe.setAttribute('sandbox', SCRIPTLESS_SANDBOX);

@@ -4,7 +4,7 @@
 // there every web view makes a frame of its own and drops it after.
 // The parked frame also takes the document of what the reader touches, ahead of the tap's end: the web view
 // the tap opens adopts it, already loading; a touch that turns into a scroll drops it.
-import { PACKAGED_SANDBOX, sandboxFor } from './sandbox';
+import { listenersRunWithoutScripts, PACKAGED_SANDBOX, sandboxFor } from './sandbox';
 
 /** A document loading ahead in the parked frame; `previous` is the one it replaces. */
 export interface AheadLoad {
@@ -109,9 +109,10 @@ function park(frame: HTMLIFrameElement, body: CanMove): void {
   win.location.replace('about:blank');
 }
 
-/** Makes the frame to keep, parked, ahead of the first web view that takes it. */
+/** Makes the frame to keep, parked, ahead of the first web view that takes it; asks the sandbox probe now too. */
 export function warmUpFrame(): void {
   const body = document.body;
+  listenersRunWithoutScripts();
   if (kept || !body || !canMove(body)) return;
   const frame = createFrame();
   hide(frame, true);
