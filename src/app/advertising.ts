@@ -1,13 +1,22 @@
 // The ad start-up with this build's ad network and consent settings; its gate listeners join the
 // navigation gate. The catalogue opens whatever happened to advertising.
-import { type AdStartupManagers, type GateListener, runAdStartup } from '../ads/adStartup';
+import type { AdStartupManagers, GateListener } from '../ads/adStartup';
 import type { AppConfig } from '../config/model';
 import type { BuildSettings } from '../config/settingsSchema';
 import { log } from '../diagnostics/log';
-import { loadAdNetwork } from '../platform/ads/loadAdNetwork';
 import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
 import type { NavigationGate } from '../shell/navigationGate';
+
+// Nothing on the first screen needs this code, only the step before the shell: fetched from the first
+// line of start-up, it arrives beside the definition.
+const advertisingCode = () =>
+  Promise.all([import('../ads/adStartup'), import('../platform/ads/loadAdNetwork')]);
+
+/** Starts fetching the start-up's code; a failure is the start-up's own, logged when it runs. */
+export function fetchAdvertisingCode(): void {
+  advertisingCode().catch(() => {});
+}
 
 export async function startAdvertising(
   config: AppConfig,
@@ -16,6 +25,7 @@ export async function startAdvertising(
 ): Promise<void> {
   let adListeners: readonly GateListener[] = [];
   try {
+    const [{ runAdStartup }, { loadAdNetwork }] = await advertisingCode();
     const ads = await runAdStartup(config, {
       managers,
       http: httpClient(),

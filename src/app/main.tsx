@@ -21,7 +21,7 @@ import { registerDocumentsWithoutRecipeData } from '../screens/cook/recipeAvaila
 import { KeptStore } from '../services/keptStore';
 import { registerGlyphs } from '../shell/ui/glyphKey';
 import { whenIdle } from '../shell/whenIdle';
-import { startAdvertising } from './advertising';
+import { fetchAdvertisingCode, startAdvertising } from './advertising';
 import { sendAnalyticsUserId, startAnalytics } from './analyticsListener';
 import { attachShell } from './attachShell';
 import { configureCrashScope, setUpCrashReportingSdk } from './crashReportingSetup';
@@ -34,6 +34,7 @@ import { loadWholeCatalogue } from './wholeCatalogue';
 import '../shell/base.css';
 
 async function main(): Promise<void> {
+  fetchAdvertisingCode();
   registerGlyphs(glyphs);
   registerDocumentsWithoutRecipeData(documentsWithoutRecipeData);
   allowScriptsIn(scriptedDocuments);
