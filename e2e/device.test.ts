@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { INITIALISE_TIMEOUT_LINE, NETWORK_LIMIT_MS } from '../src/ads/adManager';
+import { keptValues } from '../src/config/keptValues';
 import type { TileConfig } from '../src/config/model';
 import { config, DASHBOARD, FIRST, SECOND, settings, TOP, WITHOUT_ADS } from './adTiles';
 import { deviceTests, QUIET_PING_ANSWER } from './device/deviceTests';
@@ -384,7 +385,10 @@ describe.each<DevicePlatform>(['android', 'ios'])('on %s', (platform) => {
     const first = await launchToDashboard(device);
     await openTile(first.page, FIRST);
     await first.page.locator(TOP).getByRole('button', { name: messages.addToFavourites }).tap();
-    await expect.poll(() => device.callsOf('Preferences', 'set').length).toBeGreaterThan(0);
+    // Written through before the relaunch; the launch's own counting writes come first.
+    await expect
+      .poll(() => device.callsOf('Preferences', 'set').map((call) => call.options.key))
+      .toContain(keptValues.favourites.key);
     // A later launch, past the prompt's waiting days.
     device.preferences.get('CapacitorStorage')?.set('rateApp_minimumDate', String(Date.now() - 1000));
     device.preferences.get('CapacitorStorage')?.set('rateApp_launches', '4');

@@ -1,19 +1,19 @@
 // The "flurry" channel: its native side lies outside the app; the web side only has to accept the call.
-import { CapacitorException, ExceptionCode, registerPlugin, WebPlugin } from '@capacitor/core';
+import type { AnalyticsChannel } from './analyticsPlugin';
 
-export interface AnalyticsChannel {
-  userId(options: { userId: string }): Promise<void>;
-}
+export type { AnalyticsChannel };
 
-class AnalyticsChannelWeb extends WebPlugin implements AnalyticsChannel {
-  async userId(_options: { userId: string }): Promise<void> {}
-}
+/** The channel's plugin, with the Capacitor runtime under it, fetched on the first call. */
+export const analyticsChannel: AnalyticsChannel = {
+  async userId(options) {
+    await (await import('./analyticsPlugin')).analyticsPlugin.userId(options);
+  },
+};
 
-export const analyticsChannel = registerPlugin<AnalyticsChannel>('flurry', {
-  web: () => new AnalyticsChannelWeb(),
-});
-
-/** Whether a channel call failed because this platform has no implementation of the channel at all. */
+/**
+ * Whether a channel call failed because this platform has no implementation of the channel at all: told
+ * by Capacitor's code for it, so that telling needs none of its runtime.
+ */
 export function isMissingImplementation(error: unknown): boolean {
-  return error instanceof CapacitorException && error.code === ExceptionCode.Unimplemented;
+  return error instanceof Error && (error as { code?: unknown }).code === 'UNIMPLEMENTED';
 }

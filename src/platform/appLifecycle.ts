@@ -1,6 +1,6 @@
 // Foreground/background changes, the system back button and leaving the app.
-import { App } from '@capacitor/app';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { runsOnDevice } from './device';
 
 export interface AppLifecycle {
   /** Answers a routine that stops the listening. */
@@ -30,15 +30,27 @@ export function onPauseResume(events: PauseResumeEvents, listener: (active: bool
   };
 }
 
+// The plugin, with the Capacitor runtime under it, is fetched on the device only. Its module is what the
+// promise carries: a plugin would be asked for a `then` of its own.
+const appPlugin = () => import('@capacitor/app');
+
 const nativeLifecycle: AppLifecycle = {
   onActiveChange(listener) {
-    return onPauseResume(App, listener);
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void appPlugin().then(({ App }) => {
+      if (!stopped) stop = onPauseResume(App, listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
   onBackButton(listener) {
-    void App.addListener('backButton', () => listener());
+    void appPlugin().then(({ App }) => App.addListener('backButton', () => listener()));
   },
   exitApp() {
-    void App.exitApp();
+    void appPlugin().then(({ App }) => App.exitApp());
   },
 };
 
@@ -56,5 +68,5 @@ const browserLifecycle: AppLifecycle = {
 };
 
 export function appLifecycle(): AppLifecycle {
-  return Capacitor.isNativePlatform() ? nativeLifecycle : browserLifecycle;
+  return runsOnDevice() ? nativeLifecycle : browserLifecycle;
 }

@@ -1,6 +1,6 @@
 // Plain GET requests: Capacitor's native HTTP on Android/iOS (no CORS), fetch in the browser. Every
 // request has a time limit: a server that never answers must not hold up whoever waits on it.
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { runsOnDevice } from './device';
 
 export interface HttpResponse {
   readonly status: number;
@@ -33,6 +33,8 @@ export const browserHttp = fetchHttp(REQUEST_TIME_LIMIT_MS);
 
 const nativeHttp: HttpClient = {
   async get(url) {
+    // The Capacitor runtime is fetched on the device only.
+    const { CapacitorHttp } = await import('@capacitor/core');
     const response = await CapacitorHttp.get({
       url,
       responseType: 'text',
@@ -45,5 +47,5 @@ const nativeHttp: HttpClient = {
 };
 
 export function httpClient(): HttpClient {
-  return Capacitor.isNativePlatform() ? nativeHttp : browserHttp;
+  return runsOnDevice() ? nativeHttp : browserHttp;
 }

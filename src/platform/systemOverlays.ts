@@ -1,6 +1,5 @@
 // Status and navigation bars. A web page has no system bars to hide, so the browser form does nothing.
-import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
+import { runsOnDevice } from './device';
 
 export interface SystemOverlays {
   setVisible(visible: boolean): Promise<void>;
@@ -8,6 +7,8 @@ export interface SystemOverlays {
 
 const nativeOverlays: SystemOverlays = {
   async setVisible(visible) {
+    // The plugin, with the Capacitor runtime under it, is fetched on the device only.
+    const { StatusBar } = await import('@capacitor/status-bar');
     await (visible ? StatusBar.show() : StatusBar.hide());
   },
 };
@@ -15,5 +16,5 @@ const nativeOverlays: SystemOverlays = {
 const browserOverlays: SystemOverlays = { async setVisible() {} };
 
 export function systemOverlays(): SystemOverlays {
-  return Capacitor.isNativePlatform() ? nativeOverlays : browserOverlays;
+  return runsOnDevice() ? nativeOverlays : browserOverlays;
 }
