@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useEffect, useState } from 'preact/hooks';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { findPage } from '../../config/lookup';
 import type { CustomPageConfig } from '../../config/model';
 import { AppConfigContext, useNavigator, useScreenRoute } from '../../shell/context';
@@ -11,8 +11,11 @@ import { fixtureConfig, renderInShell } from '../../testSupport/renderInShell';
 import { SearchBar } from './SearchBar';
 import { pagePort } from './searchPort';
 import { SearchBarState } from './searchState';
+import { preloadPageSearch } from './usePageSearch';
 
 afterEach(cleanup);
+// As the app does once its first screen is up; a bar opened before that is usePageSearch.test's.
+beforeAll(preloadPageSearch);
 
 const config = fixtureConfig();
 const recipe = findPage(config.pages, FIXTURE_PAGES[0].route) as CustomPageConfig;

@@ -1,17 +1,14 @@
-// The page frame's search: the bar, the results over the body, and the app's catalogue search shared by
-// every page, loaded when a bar first opens.
+// The page frame's search, and the app's catalogue search shared by every page. The bar and the results
+// are no part of a first screen: their code arrives once that screen is up (`preloadPageSearch`), or when a
+// bar first opens, whichever comes first.
 import { createContext } from 'preact';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useState } from 'preact/hooks';
 import type { PageConfig } from '../../config/model';
 import { reportError } from '../../diagnostics/reportError';
-import { useAppConfig, useManagers } from '../../shell/context';
+import { useAppConfig } from '../../shell/context';
 import type { FrameSearch } from '../../shell/frameSearch';
-import { openPage } from '../../shell/openPage';
-import { SearchBar } from './SearchBar';
-import { SearchResults, screenfulOfRows } from './SearchResults';
-import { queryHandler, resultOpener, SearchBarState, SearchResultsState } from './searchState';
+import type { PageSearchSession } from './pageSearchParts';
 import type { CatalogueSearches } from './sharedSearch';
-import { useHolderState } from './useHolderState';
 
 export const CatalogueSearchesContext = createContext<CatalogueSearches | undefined>(undefined);
 
@@ -22,59 +19,50 @@ export function useCatalogueSearches(): CatalogueSearches {
   return searches;
 }
 
+let parts: typeof import('./pageSearchParts') | undefined;
+
+/** Fetches the bar's and the results' code; once it is here, a bar opens within the tap, keyboard and all. */
+export async function preloadPageSearch(): Promise<void> {
+  parts ??= await import('./pageSearchParts');
+}
+
 export function usePageSearch(page: PageConfig): FrameSearch {
   const config = useAppConfig();
   const searches = useCatalogueSearches();
-  const managers = useManagers();
-  const [bar] = useState(() => new SearchBarState());
-  const [results] = useState(() => new SearchResultsState());
-  const searching = useHolderState(results).kind === 'SearchResults';
   const search = searches.of(config.pages, reportError);
-  const current = useRef(search);
-  current.current = search;
-  // One handler for the frame's life, asking the search of the pages now drawn: the whole catalogue
-  // arrives after the start's pages, maybe while a query is on show.
-  const [onQuery] = useState(() =>
-    queryHandler(results, (query, passages) => current.current.search(query, passages), screenfulOfRows()),
+  // Made on the first opening, then kept for the bar's slide and the results' fade.
+  const [session, setSession] = useState<PageSearchSession>();
+  if (session) session.search = search;
+  const [searching, setSearching] = useState(false);
+  useEffect(
+    () => session?.results.subscribe((state) => setSearching(state.kind === 'SearchResults')),
+    [session],
   );
-  // The bar and the results are built on the first opening, then kept for their slide and fade.
-  const [built, setBuilt] = useState(false);
   // A new catalogue's search is loaded once the bar has opened, and the query on show asked of it.
   useEffect(() => {
-    if (built) search.load(onQuery.rerun);
-  }, [built, search, onQuery]);
+    if (session) search.load(session.onQuery.rerun);
+  }, [session, search]);
   const open = useCallback(() => {
-    setBuilt(true);
-    search.load(onQuery.rerun);
-    bar.add('OpenSearch');
-  }, [bar, search, onQuery]);
-  const onOpen = useMemo(
-    () =>
-      resultOpener(
-        page,
-        bar,
-        results,
-        (found, query) => {
-          searches.openings.open(found.route, { query, synonyms: current.current.synonyms() });
-          openPage(managers, found);
-        },
-        (found, query) =>
-          searches.openings.showHere(found.route, { query, synonyms: current.current.synonyms() }),
-      ),
-    [page, bar, results, managers, searches],
-  );
+    if (session) {
+      session.open();
+      return;
+    }
+    const start = () => {
+      if (!parts) return;
+      const made = new parts.PageSearchSession(search);
+      setSession(made);
+      made.open();
+    };
+    // A failure is reported, and the next tap tries again.
+    if (parts) start();
+    else preloadPageSearch().then(start, reportError);
+  }, [session, search]);
   return {
     searching,
     open,
-    results: built && (
-      <SearchResults
-        results={results}
-        focus={bar.focus}
-        compactRows={page.kind === 'dashboard'}
-        onOpen={onOpen}
-        onRowsDrawn={onQuery.drawing}
-      />
+    results: session && parts && (
+      <parts.PageSearchResults session={session} page={page} searches={searches} />
     ),
-    bar: built && <SearchBar bar={bar} onQuery={onQuery} />,
+    bar: session && parts && <parts.PageSearchBar session={session} />,
   };
 }
