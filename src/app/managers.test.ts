@@ -127,15 +127,17 @@ describe("the app's managers", () => {
     managers.bannerPool.register(UNIT);
     const shown = await showBanner(managers);
     const cancelRepeat = vi.fn();
+    const schedule = vi.fn(() => cancelRepeat);
     managers.telemetry.create(
       { ...TELEMETRY, enabled: true },
       {
         http: { get: async () => ({ status: 200, body: '{}' }) },
         log: () => {},
-        schedule: () => cancelRepeat,
+        schedule,
       },
     );
-    await flush();
+    // The first ping answered, its repeat set.
+    await vi.waitFor(() => expect(schedule).toHaveBeenCalled());
     managers.searches.of(PAGES, () => {}).load(() => {});
     await vi.waitFor(() => expect(ports.opened).toBe(1));
     managers.searches.openings.open(PAGE.route, { query: 'q', synonyms: [] });

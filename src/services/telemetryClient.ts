@@ -5,7 +5,10 @@ import { Emitter } from '../base/emitter';
 import type { TelemetryConfig } from '../config/model';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { HttpClient } from '../platform/http';
-import { applyPingAnswer, buildImpressionUrl, buildPingUrl } from './telemetryRequests';
+
+// Building the requests and reading the answers, signing included, is fetched with the first request: none
+// of it is needed to draw the first screen.
+const requests = () => import('./telemetryRequests');
 
 export const REPEAT_PING_MS = 30 * 60 * 1000;
 
@@ -87,6 +90,7 @@ export class TelemetryClient {
     if (this.ended) return;
     try {
       if (this.config?.enabled) {
+        const { applyPingAnswer, buildPingUrl } = await requests();
         const url = buildPingUrl(
           this.config.endpoint,
           this.config.appUuid,
@@ -124,6 +128,7 @@ export class TelemetryClient {
   async reportInterstitialImpression(): Promise<void> {
     if (!this.config?.enabled) return;
     try {
+      const { buildImpressionUrl } = await requests();
       const url = await buildImpressionUrl(
         this.config.endpoint,
         this.config.appUuid,
