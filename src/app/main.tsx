@@ -19,6 +19,7 @@ import { sentryCrashReporting } from '../platform/sentryCrashReporting';
 import { allowScriptsIn } from '../platform/webView/sandbox';
 import { registerDocumentsWithoutRecipeData } from '../screens/cook/recipeAvailability';
 import { KeptStore } from '../services/keptStore';
+import { preloadDarkConversions } from '../shell/colorScheme';
 import { registerGlyphs } from '../shell/ui/glyphKey';
 import { whenIdle } from '../shell/whenIdle';
 import { fetchAdvertisingCode, startAdvertising } from './advertising';
@@ -35,6 +36,7 @@ import '../shell/base.css';
 
 async function main(): Promise<void> {
   fetchAdvertisingCode();
+  preloadDarkConversions();
   registerGlyphs(glyphs);
   registerDocumentsWithoutRecipeData(documentsWithoutRecipeData);
   allowScriptsIn(scriptedDocuments);

@@ -4,21 +4,27 @@ import { warmUpFrame } from '../platform/webView/warmFrame';
 import { DashboardScreen } from '../screens/DashboardScreen';
 import { preloadPageSearch } from '../screens/search/usePageSearch';
 import type { ScreenBuilder } from '../shell/AppShell';
+import { laterScreen } from '../shell/laterScreen';
+import { preloadDrawer } from '../shell/PageFrame';
 import { SplashScreen } from '../shell/SplashScreen';
 import { whenIdle } from '../shell/whenIdle';
-import { laterScreen } from './laterScreen';
 
 export const SPLASH_ROUTE = '/splash';
 
-// A recipe and About, like the search's bar and results, are no part of the first screen: their code loads
-// once that has painted.
+// A recipe and About, like the drawer and the search's bar and results, are no part of the first screen:
+// their code loads once that has painted.
 const customPageScreen = laterScreen(
   async () => (await import('../screens/CustomPageScreen')).CustomPageScreen,
 );
 const aboutScreen = laterScreen(async () => (await import('../screens/AboutScreen')).AboutScreen);
 
 export async function loadLaterScreens(): Promise<void> {
-  await Promise.all([customPageScreen.preload(), aboutScreen.preload(), preloadPageSearch()]);
+  await Promise.all([
+    customPageScreen.preload(),
+    aboutScreen.preload(),
+    preloadDrawer(),
+    preloadPageSearch(),
+  ]);
   // The frame the first recipe opens in, made before the first tap asks for it.
   whenIdle(warmUpFrame);
 }

@@ -1,41 +1,16 @@
 // The navigation drawer: a modal side sheet over a scrim, not a route; an overlay (see overlay.tsx).
-import { useCallback, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { DrawerConfig } from '../config/model';
-import { chooseTheme } from './colorScheme';
+import { chooseTheme } from './chooseTheme';
 import { useAppConfig, useKeptStore, useManagers, useMessages, useNavigator } from './context';
 import { DrawerPageRow } from './DrawerPageRow';
+import type { DrawerState } from './drawerState';
 import { Scrim, useOverlay } from './overlay';
 import { ReadingListSections } from './ReadingListSections';
 import { assetCssUrl } from './ui/assetUrl';
 import { MaterialGlyph } from './ui/Glyph';
 import { useStyledClosed } from './ui/useStyledClosed';
 import './Drawer.css';
-
-/** The sheet's slide, matched by Drawer.css. */
-export const DRAWER_SLIDE_MS = 250;
-
-export interface DrawerState {
-  /** Opened at least once: the drawer is built on its first opening, then kept for the slide. */
-  readonly isBuilt: boolean;
-  readonly isOpen: boolean;
-  readonly open: () => void;
-  /** Resolves once the sheet has slid away. */
-  readonly close: () => Promise<void>;
-}
-
-export function useDrawerState(): DrawerState {
-  const [isBuilt, setBuilt] = useState(false);
-  const [isOpen, setOpen] = useState(false);
-  const open = useCallback(() => {
-    setBuilt(true);
-    setOpen(true);
-  }, []);
-  const close = useCallback(() => {
-    setOpen(false);
-    return new Promise<void>((resolve) => setTimeout(resolve, DRAWER_SLIDE_MS));
-  }, []);
-  return { isBuilt, isOpen, open, close };
-}
 
 /** Whether the header's text in the drawer's style of this rank is drawn in a colour that can be seen. */
 function headerTextSeen(drawer: DrawerConfig, rank: number): boolean {

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ABOUT_ACTION } from '../config/buildAppConfig';
 import { findPage } from '../config/lookup';
 import type { PageConfig } from '../config/model';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../testSupport/fixtures';
 import { fixtureConfig, renderInShell } from '../testSupport/renderInShell';
 import type { ScreenAction } from './frameControls';
-import { PageFrame } from './PageFrame';
+import { PageFrame, preloadDrawer } from './PageFrame';
 
 afterEach(cleanup);
 
@@ -118,6 +118,9 @@ describe("a screen's own app-bar actions", () => {
 });
 
 describe('the drawer', () => {
+  // As the app does once its first screen is up; a part drawn before its code is here is laterScreen's.
+  beforeAll(preloadDrawer);
+
   it('lists its entries and dividers, then About; focus moves in and Escape returns it to the opener', async () => {
     const { drawer, drawerOpen, unmount } = drawFrame(dashboard);
     // Built on the first opening only.

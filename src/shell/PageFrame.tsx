@@ -2,17 +2,17 @@
 // variables, the background box, the drawer, the banner slot, the app bar and the body, with search over both.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
-import { darkDrawer, darkTheme } from '../config/darkTheme';
 import type { PageConfig } from '../config/model';
 import { AppBar } from './AppBar';
 import { appBarElevation, appBarStyleOf } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
 import { useCoversBanner } from './bannerCover';
-import { useColorScheme } from './colorScheme';
+import { darkConversions, useColorScheme } from './colorScheme';
 import { useAppConfig, useManagers } from './context';
-import { Drawer, useDrawerState } from './Drawer';
+import { useDrawerState } from './drawerState';
 import { type FrameControls, FrameControlsContext, type ScreenAction } from './frameControls';
 import { useFrameSearch } from './frameSearch';
+import { laterScreen } from './laterScreen';
 import { assetCssUrl } from './ui/assetUrl';
 import { drawerThemeVars, frameThemeVars } from './ui/themeVars';
 import './ui/fonts.css';
@@ -31,6 +31,12 @@ interface Props {
 
 const NO_ACTIONS: readonly ScreenAction[] = [];
 
+// Built on its first opening, so no first screen waits for its code.
+const drawerPart = laterScreen(async () => (await import('./Drawer')).Drawer);
+
+/** Fetches the drawer's code, so that it slides open at the first tap. */
+export const preloadDrawer = drawerPart.preload;
+
 export function PageFrame({ page, children, appBarInBody = false, actions = NO_ACTIONS, cover }: Props) {
   const config = useAppConfig();
   const { frameBuilt } = useManagers();
@@ -43,11 +49,12 @@ export function PageFrame({ page, children, appBarInBody = false, actions = NO_A
   const scheme = useColorScheme();
   const themeVars = useMemo(() => {
     const light = page.pageTheme ?? config.theme;
-    const theme = scheme === 'dark' ? darkTheme(light) : light;
+    const dark = scheme === 'dark' ? darkConversions() : undefined;
+    const theme = dark ? dark.darkTheme(light) : light;
     const appBar = appBarStyleOf(theme);
     const vars = frameThemeVars(theme, appBar, appBarElevation(appBar.background));
     if (!hasDrawer) return vars;
-    const drawer = scheme === 'dark' ? darkDrawer(config.drawer) : config.drawer;
+    const drawer = dark ? dark.darkDrawer(config.drawer) : config.drawer;
     return { ...vars, ...drawerThemeVars(drawer, theme.textTheme) };
   }, [page, config, hasDrawer, scheme]);
 
@@ -96,7 +103,7 @@ export function PageFrame({ page, children, appBarInBody = false, actions = NO_A
           </div>
           {page.bannerEnabled && <BannerSlot page={page} />}
         </div>
-        {hasDrawer && drawer.isBuilt && <Drawer drawer={config.drawer} state={drawer} />}
+        {hasDrawer && drawer.isBuilt && <drawerPart.Screen drawer={config.drawer} state={drawer} />}
       </div>
     </FrameControlsContext.Provider>
   );

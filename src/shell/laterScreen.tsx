@@ -1,5 +1,5 @@
-// A screen that no first screen shows: its code loads when the browser is next idle after the first
-// screen (`preload`), or when the screen is first drawn, whichever comes first; until then its route draws
+// A screen, or a part of one, that no first screen shows: its code loads when the browser is next idle
+// after the first screen (`preload`), or when it is first drawn, whichever comes first; until then it draws
 // nothing.
 import type { FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
