@@ -125,6 +125,25 @@ describe('a tap lifted before the document loading ahead has come', () => {
   });
 });
 
+describe('the parked frame', () => {
+  it('waits at the size of the web view it left, so that a document loaded ahead is laid out as it will show', async () => {
+    const { page } = await appWithParkedFrame();
+    const sizeOf = (selector: string) =>
+      page.evaluate((sel) => {
+        const frame = document.querySelector<HTMLIFrameElement>(sel);
+        return frame && { width: frame.offsetWidth, height: frame.offsetHeight };
+      }, selector);
+    await page.locator(`${TOP} button.tile`, { hasText: KABSA.title }).first().tap();
+    await expect.poll(() => openedDocument(page)).toMatchObject({ path: DOCUMENT });
+    const shown = await sizeOf(`${TOP} iframe`);
+    // Below the app bar: smaller than the screen the parked frame would otherwise fill.
+    expect(shown?.height).toBeLessThan(page.viewportSize()?.height ?? 0);
+    await page.goBack();
+    await expect.poll(() => parkedDocument(page)).toBe('blank');
+    expect(await sizeOf('iframe.web-view--parked')).toEqual(shown);
+  });
+});
+
 describe('an instant tap', () => {
   it('opens the recipe without a load ahead: one history entry for the route, and back to the dashboard', async () => {
     const { page } = await appWithParkedFrame();

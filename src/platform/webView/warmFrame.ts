@@ -30,6 +30,12 @@ let kept: HTMLIFrameElement | undefined;
 /** The document the parked frame loads ahead, for the web view about to open. */
 let ahead: AheadLoad | undefined;
 let aheadTimer: ReturnType<typeof setTimeout> | undefined;
+/**
+ * The kept frame's size in the web view it was last in: parked at that size, a document loaded ahead is
+ * laid out as it will be shown, not laid out again once it is.
+ */
+let shownSize: { readonly width: number; readonly height: number } | undefined;
+let sizeWatch: ResizeObserver | undefined;
 /** A load ahead that no web view has taken by then was for a tap that never came. */
 const AHEAD_FOR_MS = 3_000;
 
@@ -94,8 +100,24 @@ function freeOnLoad(frame: HTMLIFrameElement): void {
   );
 }
 
-/** Parks the frame in the document's body and blanks it. */
+/** Follows the size of the kept frame while it is in a web view. */
+function watchSize(frame: HTMLIFrameElement): void {
+  sizeWatch ??= new ResizeObserver((entries) => {
+    const box = entries.at(-1)?.contentRect;
+    if (box && box.width > 0 && box.height > 0) shownSize = { width: box.width, height: box.height };
+  });
+  frame.style.width = '';
+  frame.style.height = '';
+  sizeWatch.observe(frame);
+}
+
+/** Parks the frame in the document's body, at the size it had, and blanks it. */
 function park(frame: HTMLIFrameElement, body: CanMove): void {
+  sizeWatch?.unobserve(frame);
+  if (shownSize) {
+    frame.style.width = `${shownSize.width}px`;
+    frame.style.height = `${shownSize.height}px`;
+  }
   hide(frame, true);
   body.moveBefore(frame, null);
   const win = frame.contentWindow;
@@ -134,12 +156,16 @@ export function placeFrame(host: Element, url?: string): PlacedFrame {
     clearTimeout(aheadTimer);
     hide(frame, false);
     host.moveBefore(frame, null);
+    watchSize(frame);
     return { frame, ...(adopted ? { ahead: adopted } : {}), release: () => releaseFrame(frame) };
   }
   const made = createFrame();
   host.append(made);
   // The first frame made where frames can move is kept after its visit.
-  if (!kept && canMove(host)) kept = made;
+  if (!kept && canMove(host)) {
+    kept = made;
+    watchSize(made);
+  }
   return { frame: made, release: () => releaseFrame(made) };
 }
 
