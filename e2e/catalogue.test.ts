@@ -141,6 +141,38 @@ describe('the dashboard', () => {
     expect((headingRight ?? 0) - (textRight ?? 0)).toBeCloseTo(group?.padding.left ?? -1, 0);
   });
 
+  it.each([
+    ['at the default text size', ''],
+    ['at 200 % text', '200%'],
+  ])('slides its app bar its whole height away on the way down, fading with it, %s', async (_, fontSize) => {
+    const page = await openApp();
+    const bar = page.locator(`${DASHBOARD} .dashboard__app-bar`);
+    await page.evaluate((size) => {
+      document.documentElement.style.fontSize = size;
+    }, fontSize);
+    // Once the bar has been measured again, the grid starts below it.
+    const measured = () =>
+      page.evaluate((selector) => {
+        const scroller = document.querySelector<HTMLElement>(selector);
+        const height = document.querySelector('.dashboard__app-bar')?.getBoundingClientRect().height ?? 0;
+        return Math.round(parseFloat(scroller?.style.paddingTop ?? '')) === Math.round(height) ? height : 0;
+      }, SCROLLER);
+    await expect.poll(measured).toBeGreaterThan(0);
+    const height = await measured();
+    expect(height > 70).toBe(fontSize !== '');
+    const shown = () =>
+      bar.evaluate((el) => ({
+        bottom: el.getBoundingClientRect().bottom,
+        opacity: Number(getComputedStyle(el).opacity),
+      }));
+
+    await page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTo(0, 900));
+    await expect.poll(shown).toEqual({ bottom: 0, opacity: 0 });
+    await page.locator(SCROLLER).evaluate((scroller, by) => scroller.scrollBy(0, -by), height / 2);
+    await expect.poll(async () => (await shown()).opacity).toBeCloseTo(0.5, 1);
+    expect((await shown()).bottom).toBeCloseTo(height / 2, 0);
+  });
+
   it('opens a tile page, and back returns to the same grid at the same scroll position', async () => {
     const page = await openApp();
     const tile = tiles[9];

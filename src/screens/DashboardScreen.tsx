@@ -11,8 +11,9 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
   const barRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const scroll = useRef({ top: 0, offset: 0 });
-  // 56px at the default text size; more when the reader's text size grows the bar.
-  const barHeight = () => barRef.current?.offsetHeight || 56;
+  // 56px at the default text size; more when the reader's text size grows the bar. Kept from the bar's
+  // observer: read in a scroll listener, it would lay the page out again whenever the grid has changed.
+  const barHeight = useRef(56);
 
   // Written straight to the element: a scroll must not re-render the grid.
   const slideBar = (top: number, offset: number) => {
@@ -20,7 +21,7 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
     const bar = barRef.current;
     if (!bar) return;
     bar.style.transform = `translateY(${-offset}px)`;
-    bar.style.opacity = String(1 - offset / barHeight());
+    bar.style.opacity = String(1 - offset / barHeight.current);
   };
   // The grid starts below the bar, however tall the text size or a narrow screen makes it.
   useLayoutEffect(() => {
@@ -28,7 +29,9 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
     const scroller = scrollerRef.current;
     if (!bar || !scroller) return;
     const place = () => {
-      scroller.style.paddingTop = `${bar.offsetHeight}px`;
+      const height = bar.offsetHeight;
+      barHeight.current = height || 56;
+      scroller.style.paddingTop = `${height}px`;
     };
     place();
     // In the next frame: a change made inside an observer's callback is reported back as a loop.
@@ -46,7 +49,7 @@ export function DashboardScreen({ page }: { readonly page: DashboardConfig }) {
   const onScroll = (event: Event) => {
     const top = (event.currentTarget as HTMLElement).scrollTop;
     const last = scroll.current;
-    const offset = floatingBarOffset(last.offset, top - last.top, top, barHeight());
+    const offset = floatingBarOffset(last.offset, top - last.top, top, barHeight.current);
     if (offset !== last.offset) slideBar(top, offset);
     else scroll.current = { top, offset };
   };
