@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { createRef } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeOf } from '../../config/appLocale';
 import { buildAppConfig, buildAppConfigIn } from '../../config/buildAppConfig';
 import { findPage } from '../../config/lookup';
@@ -151,6 +151,37 @@ describe('DashboardGrid', () => {
     expect(cells().slice(0, made.length)).toEqual(made);
     unmount();
   }, 10_000);
+
+  it('draws the rows a taller viewport reaches once the viewport is resized, not before', async () => {
+    // The test window lays nothing out: resizes are told by hand, as the browser's observer would.
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          resized.push(() => this.callback());
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { cells, scroller, unmount } = drawGrid(repeatedTiles(1000));
+      const lastSlot = () => Math.max(...cells().map((cell) => Number(cell.dataset.slot)));
+      const element = scroller.current as HTMLDivElement;
+      // Rows of 600 px (two 300 px cells): 20,000 px reach some 33 rows, 66 tiles.
+      Object.defineProperty(element, 'clientHeight', { configurable: true, value: 20_000 });
+      fireEvent.scroll(element);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(lastSlot()).toBeLessThan(60);
+      for (const tell of resized) tell();
+      await waitFor(() => expect(lastSlot()).toBeGreaterThan(64));
+      unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it("takes the whole catalogue's dashboard in place of the start's, keeping the cells it drew", () => {
     const definition = fixtureDefinition();

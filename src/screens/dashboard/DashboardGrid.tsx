@@ -187,17 +187,15 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
   }, [scroller, makeAhead]);
 
   // A scroll only notes where the viewport is: the grid is drawn again (in the next frame) only when the
-  // viewport leaves the blocks made, or the width changes.
+  // viewport leaves the blocks made, or the width changes. The viewport's size is read when it is resized
+  // only: read in the scroll listener, it would lay the page out again after each block made.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     let frame = 0;
+    const size = { height: 0, width: 0 };
     const read = () => {
-      const next: View = {
-        top: element.scrollTop,
-        height: element.clientHeight || window.innerHeight,
-        width: Math.min(element.clientWidth || window.innerWidth, MAX_WIDTH_PX),
-      };
+      const next: View = { top: element.scrollTop, ...size };
       const current = latest.current;
       current.top = next.top;
       current.height = next.height;
@@ -207,9 +205,14 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
         frame = requestAnimationFrame(() => setView(next));
       } else makeAhead();
     };
-    read();
+    const resize = () => {
+      size.height = element.clientHeight || window.innerHeight;
+      size.width = Math.min(element.clientWidth || window.innerWidth, MAX_WIDTH_PX);
+      read();
+    };
+    resize();
     element.addEventListener('scroll', read, { passive: true });
-    const resized = new ResizeObserver(read);
+    const resized = new ResizeObserver(resize);
     // The border box, which holds the client size read: the dashboard sets the scroller's top padding
     // from its bar's observer, and a content box changed within that delivery is a resize loop.
     resized.observe(element, { box: 'border-box' });
