@@ -5,7 +5,7 @@ import { messages } from './harness';
 const SCROLLER = '.route:not(.route--covered) [data-scroll="dashboard"]';
 
 /** The rows a scroll brings near are drawn in the frames after it. */
-function framesDrawn(page: Page): Promise<void> {
+export function framesDrawn(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );

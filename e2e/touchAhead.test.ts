@@ -2,6 +2,7 @@
 // opens adopts that very document; a touch that turns into a scroll drops it.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { framesDrawn } from './dashboard';
 import { messages, phoneTests } from './harness';
 
 const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
@@ -13,6 +14,8 @@ const { openApp } = phoneTests();
 /** A finger on the element's middle, held until `lift`. */
 async function touch(page: Page, target: Locator): Promise<{ cdp: CDPSession; x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
+  // A finger touches what is drawn: rows a scroll brings into view are drawn in the frames after it.
+  await framesDrawn(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to touch');
   const cdp = await page.context().newCDPSession(page);
