@@ -3,7 +3,7 @@
 // near the viewport are in the document; the others are padding of their height (measured once drawn,
 // estimated before). Blocks are made ahead of a scroll, one per idle moment once the first screen's pictures
 // are in, so that a scroll finds them made: its listener only reads where it is.
-import type { ComponentChildren, RefObject } from 'preact';
+import { Component, type ComponentChildren, type RefObject } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardConfig, DashboardItem } from '../../config/model';
 import { useAppConfig } from '../../shell/context';
@@ -49,19 +49,28 @@ const rowsTemplate = (tracks: GridBlock['tracks']) =>
 
 interface BlockProps {
   readonly block: GridBlock;
-  readonly onMeasured: (block: GridBlock, element: HTMLElement) => void;
-  readonly children: ComponentChildren;
+  /** The height the grid takes it to have: measured, or estimated until it has been. */
+  readonly height: number;
+  readonly onMeasured: (block: GridBlock, element: HTMLElement, height: number) => void;
+  readonly cellsOf: (block: GridBlock) => ComponentChildren;
 }
 
-/** A block of rows: its own grid of the block's tracks, reporting its height whenever it changes. */
-function Block({ block, onMeasured, children }: BlockProps) {
+/**
+ * A block of rows: its own grid of the block's tracks, reporting its height whenever it changes. Away
+ * from the viewport it is not laid out or painted, and holds the height the grid takes it to have: a
+ * block made ahead during a scroll then costs that scroll's frames nothing.
+ */
+function Block({ block, height, onMeasured, cellsOf }: BlockProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef({ block, onMeasured });
-  latest.current = { block, onMeasured };
+  const latest = useRef({ block, height, onMeasured });
+  latest.current = { block, height, onMeasured };
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => latest.current.onMeasured(latest.current.block, element));
+    const observer = new ResizeObserver(() => {
+      const { block, height, onMeasured } = latest.current;
+      onMeasured(block, element, height);
+    });
     // Observed from the next frame on: a block that a measurement brings into view is mounted within the
     // observers' delivery, and observed at once it would be left out of that delivery (a loop error).
     const frame = requestAnimationFrame(() => observer.observe(element));
@@ -71,10 +80,31 @@ function Block({ block, onMeasured, children }: BlockProps) {
     };
   }, []);
   return (
-    <div ref={ref} class="dashboard-grid__block" style={{ gridTemplateRows: rowsTemplate(block.tracks) }}>
-      {children}
+    <div
+      ref={ref}
+      class="dashboard-grid__block"
+      style={{ gridTemplateRows: rowsTemplate(block.tracks), containIntrinsicBlockSize: `auto ${height}px` }}
+    >
+      {cellsOf(block)}
     </div>
   );
+}
+
+/** A block drawn again only when its own inputs change: a block made ahead leaves the others be. */
+class KeptBlock extends Component<BlockProps> {
+  override shouldComponentUpdate(next: BlockProps): boolean {
+    const { block, height, onMeasured, cellsOf } = this.props;
+    return (
+      next.block !== block ||
+      next.height !== height ||
+      next.onMeasured !== onMeasured ||
+      next.cellsOf !== cellsOf
+    );
+  }
+
+  override render() {
+    return <Block {...this.props} />;
+  }
 }
 
 interface View {
@@ -223,11 +253,13 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     };
   }, [scroller, makeAhead]);
 
-  // Drawn blocks report their real height; a heading's height then serves the estimates.
-  const onMeasured = useCallback((block: GridBlock, element: HTMLElement) => {
+  // Drawn blocks report their real height; a heading's height then serves the estimates. A block away
+  // from the viewport reports the height it was given, which needs no drawing again.
+  const onMeasured = useCallback((block: GridBlock, element: HTMLElement, used: number) => {
     const height = element.offsetHeight;
     if (height === 0 || measured.current.get(block) === height) return;
     measured.current.set(block, height);
+    if (Math.abs(height - used) < 1) return;
     const contentRows = block.tracks.filter((track) => track === 'content').length;
     if (contentRows > 0) {
       const cells = block.tracks.length - contentRows;
@@ -236,37 +268,47 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     remeasured((n) => n + 1);
   }, []);
 
+  const cellsOf = useCallback(
+    (block: GridBlock) =>
+      block.areas.map((index) => {
+        const slot = slots[index];
+        const area = layout.areas[index];
+        if (!slot || !area) return null;
+        const { item, position } = slot;
+        const tile = tileOrder[index] ?? -1;
+        return (
+          <div
+            key={position}
+            class="dashboard-grid__cell"
+            data-slot={position}
+            data-kind={item.kind}
+            style={{
+              gridColumn: `${area.column + 1} / span ${area.columnSpan}`,
+              gridRow: `${area.row - block.firstRow + 1} / span ${area.rowSpan}`,
+              ...(item.kind === 'listGroup' ? {} : insetsCss(item.padding)),
+            }}
+          >
+            <Item item={item} eager={tile >= 0 && tile < EAGER_TILES} />
+          </div>
+        );
+      }),
+    [slots, layout, tileOrder],
+  );
+
   return (
     <GridRemoval.Provider value={withdraw}>
       <div
         class="dashboard-grid"
         style={{ paddingTop: `${sumOf(0, first)}px`, paddingBottom: `${sumOf(last + 1, blocks.length)}px` }}
       >
-        {blocks.slice(first, last + 1).map((block) => (
-          <Block key={block.firstRow} block={block} onMeasured={onMeasured}>
-            {block.areas.map((index) => {
-              const slot = slots[index];
-              const area = layout.areas[index];
-              if (!slot || !area) return null;
-              const { item, position } = slot;
-              const tile = tileOrder[index] ?? -1;
-              return (
-                <div
-                  key={position}
-                  class="dashboard-grid__cell"
-                  data-slot={position}
-                  data-kind={item.kind}
-                  style={{
-                    gridColumn: `${area.column + 1} / span ${area.columnSpan}`,
-                    gridRow: `${area.row - block.firstRow + 1} / span ${area.rowSpan}`,
-                    ...(item.kind === 'listGroup' ? {} : insetsCss(item.padding)),
-                  }}
-                >
-                  <Item item={item} eager={tile >= 0 && tile < EAGER_TILES} />
-                </div>
-              );
-            })}
-          </Block>
+        {blocks.slice(first, last + 1).map((block, offset) => (
+          <KeptBlock
+            key={block.firstRow}
+            block={block}
+            height={heights[first + offset] ?? 0}
+            onMeasured={onMeasured}
+            cellsOf={cellsOf}
+          />
         ))}
       </div>
     </GridRemoval.Provider>
