@@ -220,6 +220,39 @@ describe('interstitials', () => {
     expect(shown.map((impression) => impression.unitId)).toEqual([first, second, first]);
   });
 
+  it('covers the whole screen, leaves the page beneath without focus, and closes on the back action (Escape), opening the page', async () => {
+    const { page } = await openApp({
+      answer: { ...LOADED_BY_THE_SPLASH, interstitialDelay: 0 },
+      waitForDashboard: false,
+    });
+    await closeAd(page);
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    await openTile(page, FIRST);
+    await interstitial(page).waitFor();
+    expect(await interstitial(page).boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: 360,
+      height: VIEWPORT_HEIGHT,
+    });
+    await expect
+      .poll(() =>
+        interstitial(page).evaluate((ad) => ad.matches(':modal') && ad.contains(document.activeElement)),
+      )
+      .toBe(true);
+    const focusable = await page
+      .locator(`${DASHBOARD} button.tile`)
+      .first()
+      .evaluate((tile: HTMLElement) => {
+        tile.focus();
+        return document.activeElement === tile;
+      });
+    expect(focusable).toBe(false);
+    await page.keyboard.press('Escape');
+    await expectPageOpen(page, FIRST);
+    expect(await interstitial(page).count()).toBe(0);
+  });
+
   it('"isEnabled" false stops interstitials', async () => {
     const { page } = await openApp({ answer: { ...LOADED_BY_THE_SPLASH, isEnabled: false } });
     await openTile(page, FIRST);

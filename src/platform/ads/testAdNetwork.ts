@@ -38,6 +38,15 @@ function creative(kind: string, unitId: string, request: AdRequest): HTMLElement
   ];
 }
 
+/** Runs `then` once the next frame has been drawn. */
+function afterFrame(then: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(undefined);
+  });
+}
+
 export function testAdNetwork({
   settings,
   servicesOrigin,
@@ -184,9 +193,17 @@ export function testAdNetwork({
             callbacks.onDismissed();
           });
           document.body.append(view);
-          view.showModal();
+          // Drawn at once over everything, as the SDK's own window is; made modal once that frame is on
+          // screen, since turning the page beneath inert restyles all of it, which held the ad's first
+          // frame back by as long. Until then it covers the page, which takes no touch.
+          view.popover = 'manual';
+          view.showPopover();
           dialog = view;
-          requestAnimationFrame(() => {
+          afterFrame(() => {
+            if (!view.isConnected) return;
+            view.hidePopover();
+            view.removeAttribute('popover');
+            view.showModal();
             callbacks.onImpression();
             report('interstitial', unitId);
           });
