@@ -118,6 +118,20 @@
   };
   for (const [name, test] of Object.entries(conditions)) watch(name, test);
 
+  /**
+   * From now on, polls each frame until an element matching `selector` is visible, then records in
+   * `bench.shown[name]` the time of that frame, before it is drawn. For what a tap draws in its own task:
+   * a time taken after that frame would wait behind whatever the page queued meanwhile.
+   */
+  bench.watchFrame = (name, selector) => {
+    const look = () => {
+      if ([...document.querySelectorAll(selector)].some((element) => element.checkVisibility()))
+        bench.shown[name] = { at: epoch(performance.now()), value: selector };
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+
   // A tap: the time it began, kept across a navigation to another document (the plain link). A click
   // with no pointer down before it (one made by a script) counts from the click.
   let pointerDown = false;

@@ -195,7 +195,7 @@ async function openPhone(browser: Browser, cpu: number): Promise<Phone> {
   return { page, cdp, close: () => context.close() };
 }
 
-type Shown = 'dashboard' | 'tile' | 'recipe' | 'answer';
+type Shown = 'dashboard' | 'tile' | 'recipe' | 'answer' | 'interstitial';
 
 /** Milliseconds from the document's start to when `name` first showed. */
 async function shownAt(page: Page, name: Shown): Promise<number> {
@@ -217,6 +217,7 @@ interface BenchWindow extends Window {
     frames: number[];
     startFrames(): void;
     stopFrames(): void;
+    watchFrame(name: Shown, selector: string): void;
   };
 }
 
@@ -294,13 +295,13 @@ async function tapTile(page: Page, route: string): Promise<void> {
   await holdTap(page, tile);
 }
 
-/** Pointerup → the recipe's route on top with its title in the app bar, in milliseconds. */
-async function answerAfterTap(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.shown.answer);
-  return page.evaluate(() => {
+/** Pointerup → `name` shown (by default the recipe's route on top with its title in the app bar), in milliseconds. */
+async function answerAfterTap(page: Page, name: Shown = 'answer'): Promise<number> {
+  await page.waitForFunction((key) => (window as unknown as BenchWindow).__bench.shown[key], name);
+  return page.evaluate((key) => {
     const bench = (window as unknown as BenchWindow).__bench;
-    return (bench.shown.answer?.at ?? Number.NaN) - (bench.up ?? Number.NaN);
-  });
+    return (bench.shown[key]?.at ?? Number.NaN) - (bench.up ?? Number.NaN);
+  }, name);
 }
 
 /** Tap → recipe text painted, in milliseconds. */
@@ -511,17 +512,14 @@ async function interstitialSession(browser: Browser, cpu: number): Promise<void>
     await page.goto(`${withTestAds.url}?ad-latency=1500`);
     await shownAt(page, 'dashboard');
     await page.waitForTimeout(2500);
-    await tapTile(page, due);
-    const drawn = await page.waitForFunction(
-      () =>
-        document.querySelector('dialog.test-ad--interstitial[open]') &&
-        performance.timeOrigin + performance.now(),
-      undefined,
-      { polling: 'raf' },
+    // Watched from before the tap: a watch set up after it came late whenever the tool answered slower
+    // than the ad was drawn. The test network draws the ad at once and makes it modal after that frame.
+    await page.evaluate(() =>
+      (window as unknown as BenchWindow).__bench.watchFrame('interstitial', 'dialog.test-ad--interstitial'),
     );
+    await tapTile(page, due);
     // From the finger's lift: the click decides that an ad is due.
-    const up = await page.evaluate(() => (window as unknown as BenchWindow).__bench.up ?? Number.NaN);
-    record(at('tile tap, pointerup → interstitial drawn'), ((await drawn.jsonValue()) as number) - up);
+    record(at('tile tap, pointerup → interstitial drawn'), await answerAfterTap(page, 'interstitial'));
     await page.getByRole('button', { name: 'Close ad' }).tap();
     record(at('interstitial closed → recipe text'), await recipeAfterTap(page, tileTitle(due)));
     await backToDashboard(page);
