@@ -1,5 +1,6 @@
 // A recipe's document starts on the touch of what opens it, in the parked frame, and the web view the tap
-// opens adopts that very document; a touch that turns into a scroll drops it.
+// opens adopts that very document; what was touched shows itself pressed meanwhile; a touch that turns
+// into a scroll drops both.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { framesDrawn } from './dashboard';
@@ -76,8 +77,11 @@ describe('a recipe loaded from the touch', () => {
     'from $opener: loads in the parked frame while the finger is down, and opens in that document',
     async ({ reach }) => {
       const { page } = await appWithParkedFrame();
-      const finger = await touch(page, await reach(page));
+      const opener = await reach(page);
+      const finger = await touch(page, opener);
       await expect.poll(() => parkedDocument(page)).toBe(DOCUMENT);
+      // Drawn pressed while the finger is down: the tap's first answer.
+      expect(await opener.getAttribute('data-pressed')).toBe('');
       expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
       await lift(finger);
       await expect.poll(() => openedDocument(page)).toMatchObject({ path: DOCUMENT });
@@ -102,6 +106,7 @@ describe('a recipe loaded from the touch', () => {
     await lift(finger);
     await expect.poll(() => parkedDocument(page)).toBe('blank');
     expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
+    expect(await tile.getAttribute('data-pressed')).toBeNull();
   });
 });
 

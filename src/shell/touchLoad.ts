@@ -1,16 +1,29 @@
-// What opens a recipe (a tile, a drawer row, a search result) starts its document on the touch, while the
-// finger is still down; the handlers are one set per page, so a render during the touch keeps its state.
+// What opens a page (a tile, a drawer row, a search result) shows itself pressed once a touch is held, and
+// a recipe's document starts then, while the finger is still down; a touch that turns into a scroll
+// undoes both. The handlers are one set per page, so a render during the touch keeps its state.
 import type { PageConfig } from '../config/model';
-import { loadOnTouch } from '../platform/webView/frameWebView';
+import { aheadLoad } from '../platform/webView/frameWebView';
+import { heldTouch } from './heldTouch';
 
-const handlers = new WeakMap<PageConfig, ReturnType<typeof loadOnTouch>>();
+const handlers = new WeakMap<PageConfig, ReturnType<typeof heldTouch>>();
 
-/** Pointer handlers for an element that opens `page`; none for a page without a packaged document. */
-export function touchLoadOf(page: PageConfig): Partial<ReturnType<typeof loadOnTouch>> {
-  if (page.kind !== 'custom') return {};
+/** Pointer handlers for an element that opens `page`. */
+export function touchLoadOf(page: PageConfig): ReturnType<typeof heldTouch> {
   let found = handlers.get(page);
   if (!found) {
-    found = loadOnTouch(page.htmlAsset);
+    const ahead = page.kind === 'custom' ? aheadLoad(page.htmlAsset) : undefined;
+    found = heldTouch({
+      down: () => ahead?.prepare(),
+      held(target) {
+        // Drawn in this frame: the first answer to the tap, before the finger lifts.
+        target.setAttribute('data-pressed', '');
+        ahead?.start();
+      },
+      ended(target, tapped) {
+        target.removeAttribute('data-pressed');
+        if (!tapped) ahead?.drop();
+      },
+    });
     handlers.set(page, found);
   }
   return found;

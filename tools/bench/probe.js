@@ -1,7 +1,7 @@
 // Installed in every top-level document the benchmark opens, before its own scripts. It records, in
 // epoch milliseconds (so times compare across documents), the frame after which something first showed:
-// the dashboard route, the first tile picture, a recipe's text in its font, and every keystroke's frame
-// (and the frame that draws its search results).
+// the dashboard route, the first tile picture, a touched control pressed, a recipe's text in its font, and
+// every keystroke's frame (and the frame that draws its search results).
 // Plain JavaScript: it is handed to the browser as it is written.
 (() => {
   if (window !== window.top) return;
@@ -140,9 +140,13 @@
     sessionStorage.setItem('bench:down', String(bench.down));
     delete bench.shown.recipe;
     delete bench.shown.answer;
+    delete bench.shown.pressed;
     bench.up = undefined;
     watch('recipe', recipeTitle);
     watch('answer', recipeAppBar);
+    // The touched control drawn pressed, by the app's own state or the browser's :active.
+    const control = event.target instanceof Element ? event.target.closest('button, a') : null;
+    if (control) watch('pressed', () => control.matches('[data-pressed], :active') && visible(control));
   };
   addEventListener(
     'pointerdown',

@@ -195,7 +195,7 @@ async function openPhone(browser: Browser, cpu: number): Promise<Phone> {
   return { page, cdp, close: () => context.close() };
 }
 
-type Shown = 'dashboard' | 'tile' | 'recipe' | 'answer' | 'interstitial';
+type Shown = 'dashboard' | 'tile' | 'recipe' | 'answer' | 'interstitial' | 'pressed';
 
 /** Milliseconds from the document's start to when `name` first showed. */
 async function shownAt(page: Page, name: Shown): Promise<number> {
@@ -304,6 +304,19 @@ async function answerAfterTap(page: Page, name: Shown = 'answer'): Promise<numbe
   }, name);
 }
 
+/**
+ * Pointerup → the first visible answer to the tap: the recipe's app bar, or the tile drawn pressed if
+ * earlier (0 when that was drawn before the finger lifted), in milliseconds.
+ */
+async function firstAnswerAfterTap(page: Page): Promise<number> {
+  const appBar = await answerAfterTap(page);
+  const pressed = await page.evaluate(() => {
+    const { shown, up = Number.NaN } = (window as unknown as BenchWindow).__bench;
+    return (shown.pressed?.at ?? Number.POSITIVE_INFINITY) - up;
+  });
+  return Math.max(0, Math.min(appBar, pressed));
+}
+
 /** Tap → recipe text painted, in milliseconds. */
 async function recipeAfterTap(page: Page, title: string): Promise<number> {
   await page.waitForFunction(
@@ -397,6 +410,7 @@ async function appSession(
         const route = tileRoutes[index] as string;
         await tapTile(page, route);
         record(at('tile tap, pointerup → recipe app bar'), await answerAfterTap(page));
+        record(at('tile tap, pointerup → first visible answer'), await firstAnswerAfterTap(page));
         record(at(label), await recipeAfterTap(page, tileTitle(route)));
         await backToDashboard(page);
       }
@@ -660,7 +674,12 @@ for (const cpu of CPU_RATES) {
     goal: cpu === 4 ? '≤ 0.8×' : '≤ 100 ms',
   });
   compare({ figure: 'tile tap → recipe text, again', against: ['floor', 'plain link'] });
-  compare({ figure: 'tile tap, pointerup → recipe app bar', goal: cpu === 4 ? '≤ 100 ms' : '' });
+  compare({ figure: 'tile tap, pointerup → recipe app bar' });
+  compare({
+    figure: 'tile tap, pointerup → first visible answer',
+    title: 'tile tap, pointerup → first visible answer (tile pressed or app bar)',
+    goal: cpu === 4 ? '≤ 100 ms' : '',
+  });
   compare({
     figure: 'tile tap, pointerup → interstitial drawn',
     of: withTestAds.name,

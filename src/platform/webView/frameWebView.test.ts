@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FrameWebView, loadOnTouch } from './frameWebView';
-import { dropAhead, loadAhead } from './warmFrame';
+import { describe, expect, it, vi } from 'vitest';
+import { FrameWebView } from './frameWebView';
 
 // The documents' own hooks are the browser tests' subject; here only what the web view loads, and when.
 vi.mock('./frameDocument', () => ({ hookDocument: () => () => {} }));
-vi.mock('./warmFrame', () => ({ loadAhead: vi.fn(), dropAhead: vi.fn(), warmUpFrame: vi.fn() }));
-vi.mock('./loadCheck', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./loadCheck')>()),
-  prepareLoad: () => {},
-}));
 
 const BASE = 'https://pages.example/';
 
@@ -90,47 +84,5 @@ describe('a back step while the browser brings back a document of its own histor
     await view.goBack(-1);
     expect(frame.events).toEqual([`load ${BASE}a.html`]);
     view.dispose();
-  });
-});
-
-describe('a touch on what opens a recipe', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.clearAllMocks();
-  });
-
-  /**
-   * A finger down on a tile at time 0, then at `at` ms lifted, moved past the slop or cancelled, with the
-   * browser drawing a frame every 16 ms. Timers never run here: a browser holds them back while a finger is down.
-   */
-  function touch(at: number, event: 'up' | 'move' | 'cancel') {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const handlers = loadOnTouch('downloaded_assets/kabsa/index.html');
-    const point = (y: number) => ({
-      isPrimary: true,
-      button: 0,
-      clientX: 100,
-      clientY: y,
-      timeStamp: performance.now(),
-    });
-    handlers.onPointerDown(point(100));
-    vi.advanceTimersByTime(at);
-    if (event === 'up') handlers.onPointerUp();
-    else if (event === 'move') handlers.onPointerMove(point(130));
-    else handlers.onPointerCancel();
-    vi.advanceTimersByTime(200);
-  }
-
-  it.each([
-    ['held as a finger taps (90 ms): loads ahead', 90, 'up', 1, 0],
-    ['lifted at once (a script’s tap): loads nothing', 10, 'up', 0, 0],
-    ['moved past the slop once loading: drops it', 60, 'move', 1, 1],
-    ['cancelled by a scroll once loading: drops it', 60, 'cancel', 1, 1],
-    ['cancelled before it was held: loads nothing', 10, 'cancel', 0, 1],
-  ] as const)('%s', (_, at, event, loads, drops) => {
-    touch(at, event);
-    expect(loadAhead).toHaveBeenCalledTimes(loads);
-    if (loads) expect(loadAhead).toHaveBeenCalledWith(expect.stringMatching(/kabsa\/index\.html$/));
-    expect(dropAhead).toHaveBeenCalledTimes(drops);
   });
 });

@@ -83,66 +83,20 @@ const assetUrlIn = (base: string, assetPath: string) => new URL(assetPath.replac
 /** The packaged file's address, as the web views load it. */
 export const packagedFileUrl = (assetPath: string): string => assetUrlIn(appBase(), assetPath);
 
-/** A finger moved this far from where it touched is scrolling, not tapping (CSS pixels). */
-const TOUCH_SLOP_PX = 10;
 /**
- * The document starts once a touch has been held this long: a lift before it (a script's or a test's
- * instant tap) opens the page without a load ahead. Counted in frames: while a finger is down, the
- * browser holds back timers (a 30 ms timeout fires after about 100 ms, past most taps' lift).
+ * The load ahead of a packaged file, for what opens it (a tile, a drawer row, a search result): `prepare`
+ * on the touch starts its check, `start` once the touch is held starts its document in the parked frame,
+ * which the web view opened by the tap adopts; `drop` stops it when the touch turns into a scroll.
  */
-const HELD_MS = 30;
-
-interface TouchStart {
-  readonly isPrimary: boolean;
-  readonly button: number;
-  readonly clientX: number;
-  readonly clientY: number;
-  readonly timeStamp: number;
-}
-
-/** Calls `then` in the first frame `ms` after `since`; the returned function cancels it. */
-function frameAfter(since: number, ms: number, then: () => void): () => void {
-  let frame = 0;
-  const look = (now: number) => {
-    if (now - since >= ms) then();
-    else frame = requestAnimationFrame(look);
-  };
-  frame = requestAnimationFrame(look);
-  return () => cancelAnimationFrame(frame);
-}
-
-/**
- * Handlers for what opens a packaged file (a tile, a drawer row, a search result): the touch starts its
- * check, and once held its document, in the parked frame that the web view opened by the tap adopts; a
- * touch that turns into a scroll (cancelled, or moved past the slop) drops the load at once.
- */
-export function loadOnTouch(assetPath: string) {
-  let start: TouchStart | undefined;
-  let cancelHold = () => {};
-  const drop = () => {
-    cancelHold();
-    if (start) dropAhead();
-    start = undefined;
-  };
+export function aheadLoad(assetPath: string) {
+  const url = () => packagedFileUrl(assetPath);
   return {
-    onPointerDown(event: TouchStart) {
-      if (!event.isPrimary || event.button !== 0) return;
-      start = event;
-      const url = packagedFileUrl(assetPath);
-      prepareLoad(url);
+    prepare() {
+      prepareLoad(url());
       warmUpFrame();
-      cancelHold();
-      cancelHold = frameAfter(event.timeStamp, HELD_MS, () => loadAhead(url));
     },
-    onPointerMove(event: TouchStart) {
-      if (start && Math.hypot(event.clientX - start.clientX, event.clientY - start.clientY) > TOUCH_SLOP_PX)
-        drop();
-    },
-    onPointerUp() {
-      cancelHold();
-      start = undefined;
-    },
-    onPointerCancel: drop,
+    start: () => loadAhead(url()),
+    drop: dropAhead,
   };
 }
 
