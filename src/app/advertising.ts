@@ -6,16 +6,19 @@ import type { BuildSettings } from '../config/settingsSchema';
 import { log } from '../diagnostics/log';
 import { appLifecycle } from '../platform/appLifecycle';
 import { httpClient } from '../platform/http';
+import { fetchTelemetryCode } from '../services/telemetryClient';
 import type { NavigationGate } from '../shell/navigationGate';
 
 // Nothing on the first screen needs this code, only the step before the shell: fetched from the first
-// line of start-up, it arrives beside the definition.
-const advertisingCode = () =>
-  Promise.all([import('../ads/adStartup'), import('../platform/ads/loadAdNetwork')]);
+// line of start-up, it arrives beside the definition. The telemetry client the start-up makes pings at
+// once, whose answer may end the splash: it waits for the start-up's code only, not for the ad network's.
+const adStartupCode = () => Promise.all([import('../ads/adStartup'), fetchTelemetryCode()]);
+const adNetworkLoader = () => import('../platform/ads/loadAdNetwork');
 
 /** Starts fetching the start-up's code; a failure is the start-up's own, logged when it runs. */
 export function fetchAdvertisingCode(): void {
-  advertisingCode().catch(() => {});
+  adStartupCode().catch(() => {});
+  adNetworkLoader().catch(() => {});
 }
 
 export async function startAdvertising(
@@ -25,14 +28,14 @@ export async function startAdvertising(
 ): Promise<void> {
   let adListeners: readonly GateListener[] = [];
   try {
-    const [{ runAdStartup }, { loadAdNetwork }] = await advertisingCode();
+    const [{ runAdStartup }] = await adStartupCode();
     const ads = await runAdStartup(config, {
       managers,
       http: httpClient(),
       lifecycle: appLifecycle(),
       log,
-      network: () =>
-        loadAdNetwork({
+      network: async () =>
+        (await adNetworkLoader()).loadAdNetwork({
           servicesOrigin: config.telemetry.endpoint,
           search: window.location.search,
         }),

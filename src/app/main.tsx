@@ -35,6 +35,8 @@ import { loadWholeCatalogue } from './wholeCatalogue';
 import '../shell/base.css';
 
 async function main(): Promise<void> {
+  // Code that the steps up to the first screen want but the first load does not carry: fetched now, it
+  // arrives beside the definition.
   fetchAdvertisingCode();
   preloadDarkConversions();
   registerGlyphs(glyphs);

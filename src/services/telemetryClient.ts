@@ -6,9 +6,22 @@ import type { TelemetryConfig } from '../config/model';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { HttpClient } from '../platform/http';
 
-// Building the requests and reading the answers, signing included, is fetched with the first request: none
-// of it is needed to draw the first screen.
-const requests = () => import('./telemetryRequests');
+// Building the requests and reading the answers, signing included: none of it is needed to draw the first
+// screen, but the first ping's answer may end the splash, so the ad start-up waits for it before it makes
+// the client. Once here it is kept: a ping then goes out in the task that asks for it, not after whatever
+// long task the browser runs first, as a dynamic import's answer would.
+type Requests = typeof import('./telemetryRequests');
+let loadedRequests: Requests | undefined;
+
+async function requests(): Promise<Requests> {
+  loadedRequests ??= await import('./telemetryRequests');
+  return loadedRequests;
+}
+
+/** Fetches the request code; never rejects: a failure is the first request's own, logged when it is sent. */
+export async function fetchTelemetryCode(): Promise<void> {
+  await requests().catch(() => {});
+}
 
 export const REPEAT_PING_MS = 30 * 60 * 1000;
 
