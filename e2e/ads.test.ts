@@ -253,6 +253,26 @@ describe('interstitials', () => {
     expect(await interstitial(page).count()).toBe(0);
   });
 
+  it('a close tapped in the instant the ad is drawn, before it has turned modal, still closes it and opens the page', async () => {
+    const { page } = await openApp({
+      answer: { ...LOADED_BY_THE_SPLASH, interstitialDelay: 0 },
+      waitForDashboard: false,
+    });
+    await closeAd(page);
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    const tile = page.locator(TOP).getByRole('button', { name: FIRST.title, exact: true });
+    // Both clicks in one task, so that no frame comes between them.
+    const closed = await tile.evaluate((button: HTMLElement) => {
+      button.click();
+      const close = document.querySelector<HTMLElement>('dialog.test-ad--interstitial .test-ad__close');
+      close?.click();
+      return close !== null;
+    });
+    expect(closed).toBe(true);
+    await expectPageOpen(page, FIRST);
+    expect(await interstitial(page).count()).toBe(0);
+  });
+
   it('"isEnabled" false stops interstitials', async () => {
     const { page } = await openApp({ answer: { ...LOADED_BY_THE_SPLASH, isEnabled: false } });
     await openTile(page, FIRST);

@@ -181,10 +181,22 @@ export function testAdNetwork({
           }
           const view = element('dialog', 'test-ad test-ad--interstitial');
           view.setAttribute('aria-label', TEST_AD_LABEL);
+          // Drawn at once over everything, as the SDK's own window is, and made modal once that frame is on
+          // screen: turning the page beneath inert restyles all of it, which held the ad's first frame back.
+          // Until then it covers the page, so no touch reaches it.
+          const modal = () => {
+            if (view.open || !view.isConnected) return;
+            view.hidePopover();
+            view.removeAttribute('popover');
+            view.showModal();
+          };
           const close = element('button', 'test-ad__close', '×');
           close.type = 'button';
           close.setAttribute('aria-label', 'Close ad');
-          close.addEventListener('click', () => view.close());
+          close.addEventListener('click', () => {
+            modal();
+            view.close();
+          });
           view.append(close, ...creative('Interstitial', unitId, request));
           // Escape stands for the system back action, which also closes a real interstitial.
           view.addEventListener('close', () => {
@@ -193,17 +205,12 @@ export function testAdNetwork({
             callbacks.onDismissed();
           });
           document.body.append(view);
-          // Drawn at once over everything, as the SDK's own window is; made modal once that frame is on
-          // screen, since turning the page beneath inert restyles all of it, which held the ad's first
-          // frame back by as long. Until then it covers the page, which takes no touch.
           view.popover = 'manual';
           view.showPopover();
           dialog = view;
           afterFrame(() => {
             if (!view.isConnected) return;
-            view.hidePopover();
-            view.removeAttribute('popover');
-            view.showModal();
+            modal();
             callbacks.onImpression();
             report('interstitial', unitId);
           });
