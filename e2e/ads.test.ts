@@ -169,6 +169,17 @@ describe('interstitials', () => {
     await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
   }
 
+  /** The dashboard, past the splash's interstitial, with one due at every navigation. */
+  async function dashboardWithEveryAdDue(): Promise<Page> {
+    const { page } = await openApp({
+      answer: { ...LOADED_BY_THE_SPLASH, interstitialDelay: 0 },
+      waitForDashboard: false,
+    });
+    await closeAd(page);
+    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    return page;
+  }
+
   async function backToDashboard(page: Page): Promise<void> {
     await page.goBack();
     await page.locator(`${DASHBOARD}${TOP}`).waitFor();
@@ -221,12 +232,7 @@ describe('interstitials', () => {
   });
 
   it('covers the whole screen, leaves the page beneath without focus, and closes on the back action (Escape), opening the page', async () => {
-    const { page } = await openApp({
-      answer: { ...LOADED_BY_THE_SPLASH, interstitialDelay: 0 },
-      waitForDashboard: false,
-    });
-    await closeAd(page);
-    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    const page = await dashboardWithEveryAdDue();
     await openTile(page, FIRST);
     await interstitial(page).waitFor();
     expect(await interstitial(page).boundingBox()).toEqual({
@@ -254,12 +260,7 @@ describe('interstitials', () => {
   });
 
   it('a close tapped in the instant the ad is drawn, before it has turned modal, still closes it and opens the page', async () => {
-    const { page } = await openApp({
-      answer: { ...LOADED_BY_THE_SPLASH, interstitialDelay: 0 },
-      waitForDashboard: false,
-    });
-    await closeAd(page);
-    await page.locator(`${DASHBOARD}${TOP}`).waitFor();
+    const page = await dashboardWithEveryAdDue();
     const tile = page.locator(TOP).getByRole('button', { name: FIRST.title, exact: true });
     // Both clicks in one task, so that no frame comes between them.
     const closed = await tile.evaluate((button: HTMLElement) => {
