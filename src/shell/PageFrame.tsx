@@ -1,8 +1,9 @@
 // The common frame of every page, from outside in: the page theme (or the application theme) as CSS
 // variables, the background box, the drawer, the banner slot, the app bar and the body, with search over both.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo } from 'preact/hooks';
+import { useCallback, useEffect, useMemo } from 'preact/hooks';
 import type { PageConfig } from '../config/model';
+import { reportError } from '../diagnostics/reportError';
 import { AppBar } from './AppBar';
 import { appBarElevation, appBarStyleOf } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
@@ -58,14 +59,22 @@ export function PageFrame({ page, children, appBarInBody = false, actions = NO_A
     return { ...vars, ...drawerThemeVars(drawer, theme.textTheme) };
   }, [page, config, hasDrawer, scheme]);
 
+  // Opened once its code is here, so that an open drawer is always drawn (the page under it is inert): a
+  // failed fetch is reported, the page stays usable, and the next tap tries again.
+  const { open: openDrawerNow } = drawer;
+  const openDrawer = useCallback(() => {
+    if (drawerPart.isLoaded()) openDrawerNow();
+    else drawerPart.preload().then(openDrawerNow, reportError);
+  }, [openDrawerNow]);
+
   const controls = useMemo<FrameControls>(
     () => ({
       page,
       screenActions: actions,
-      openDrawer: hasDrawer ? drawer.open : undefined,
+      openDrawer: hasDrawer ? openDrawer : undefined,
       openSearch: search.open,
     }),
-    [page, actions, hasDrawer, drawer.open, search.open],
+    [page, actions, hasDrawer, openDrawer, search.open],
   );
 
   // After every build of the frame, once it is on screen.

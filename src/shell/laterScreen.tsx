@@ -8,6 +8,8 @@ import { reportError } from '../diagnostics/reportError';
 export interface LaterScreen<P> {
   readonly Screen: FunctionComponent<P>;
   readonly preload: () => Promise<void>;
+  /** Whether its code is here, so that it draws at once. */
+  readonly isLoaded: () => boolean;
 }
 
 export function laterScreen<P extends object>(load: () => Promise<FunctionComponent<P>>): LaterScreen<P> {
@@ -33,5 +35,5 @@ export function laterScreen<P extends object>(load: () => Promise<FunctionCompon
     }, []);
     return Loaded ? <Loaded {...props} /> : null;
   }
-  return { Screen, preload };
+  return { Screen, preload, isLoaded: () => loaded !== undefined };
 }
