@@ -5,14 +5,15 @@ import { DashboardScreen } from '../screens/DashboardScreen';
 import { preloadPageSearch } from '../screens/search/usePageSearch';
 import type { ScreenBuilder } from '../shell/AppShell';
 import { laterScreen } from '../shell/laterScreen';
+import { preloadOverflowMenu } from '../shell/OverflowMenu';
 import { preloadDrawer } from '../shell/PageFrame';
 import { SplashScreen } from '../shell/SplashScreen';
 import { whenIdle } from '../shell/whenIdle';
 
 export const SPLASH_ROUTE = '/splash';
 
-// A recipe and About, like the drawer and the search's bar and results, are no part of the first screen:
-// their code loads once that has painted.
+// A recipe and About, like the drawer, the overflow menu's popup and the search's bar and results, are no
+// part of the first screen: their code loads once that has painted.
 const customPageScreen = laterScreen(
   async () => (await import('../screens/CustomPageScreen')).CustomPageScreen,
 );
@@ -23,6 +24,7 @@ export async function loadLaterScreens(): Promise<void> {
     customPageScreen.preload(),
     aboutScreen.preload(),
     preloadDrawer(),
+    preloadOverflowMenu(),
     preloadPageSearch(),
   ]);
   // The frame the first recipe opens in, made before the first tap asks for it.

@@ -1,11 +1,12 @@
-// The app bar's overflow menu: a popup 50px below its button, one 48px entry per action, keyboard operable;
-// an overlay (see overlay.tsx) whose focus goes back to its button.
-import { useRef, useState } from 'preact/hooks';
-import { Scrim, useOverlay } from './overlay';
+// The app bar's overflow menu: its button, and a popup 50px below it (OverflowPopup.tsx), whose code no
+// first screen waits for: it loads with the later screens, and the menu opens once it is here.
+import { useCallback, useRef, useState } from 'preact/hooks';
+import { reportError } from '../diagnostics/reportError';
+import { useMessages } from './context';
+import { laterScreen } from './laterScreen';
 import { MaterialGlyph } from './ui/Glyph';
 import { IconButton } from './ui/IconButton';
 import './OverflowMenu.css';
-import { useMessages } from './context';
 
 export interface MenuEntry {
   readonly label: string;
@@ -17,45 +18,21 @@ interface Props<T extends MenuEntry> {
   readonly onSelect: (action: T) => void;
 }
 
+const popup = laterScreen(async () => (await import('./OverflowPopup')).OverflowPopup);
+
+/** Fetches the popup's code, so that the menu opens at the first tap. */
+export const preloadOverflowMenu = popup.preload;
+
 export function OverflowMenu<T extends MenuEntry>({ actions, onSelect }: Props<T>) {
   const messages = useMessages();
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const menuRef = useRef<HTMLDivElement>(null);
-
-  const items = () => [...(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
-  const close = () => setOpen(false);
-  const onOverlayKey = useOverlay({ panel: menuRef, isOpen: open, close, returnFocusTo: buttonRef });
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const list = items();
-    const index = list.indexOf(document.activeElement as HTMLElement);
-    const move = (to: number) => list[(to + list.length) % list.length]?.focus();
-    switch (event.key) {
-      case 'Tab':
-        // A menu is left with Tab, not cycled through.
-        event.preventDefault();
-        close();
-        break;
-      case 'ArrowDown':
-        event.preventDefault();
-        move(index + 1);
-        break;
-      case 'ArrowUp':
-        event.preventDefault();
-        move(index - 1);
-        break;
-      case 'Home':
-        event.preventDefault();
-        move(0);
-        break;
-      case 'End':
-        event.preventDefault();
-        move(-1);
-        break;
-      default:
-        onOverlayKey(event);
-    }
+  const close = useCallback(() => setOpen(false), []);
+  // A failed fetch is reported and opens nothing; the next tap tries again.
+  const toggle = () => {
+    if (open) close();
+    else if (popup.isLoaded()) setOpen(true);
+    else popup.preload().then(() => setOpen(true), reportError);
   };
 
   return (
@@ -65,42 +42,17 @@ export function OverflowMenu<T extends MenuEntry>({ actions, onSelect }: Props<T
         popup="menu"
         expanded={open}
         buttonRef={buttonRef}
-        onClick={() => setOpen(!open)}
+        onClick={toggle}
       >
         <MaterialGlyph name="more" />
       </IconButton>
       {open && (
-        <>
-          <Scrim class="overflow-menu__scrim" onClose={close} />
-          <div
-            ref={menuRef}
-            class="overflow-menu__popup"
-            role="menu"
-            aria-label={messages.moreOptions}
-            onKeyDown={onKeyDown}
-          >
-            {actions.map((action) => (
-              <button
-                key={action.label}
-                type="button"
-                role="menuitem"
-                tabIndex={-1}
-                class="overflow-menu__item"
-                // Sized in rem (16px each at the default), to grow with the reader's text size.
-                style={{
-                  minHeight:
-                    action.menuEntryHeight === undefined ? undefined : `${action.menuEntryHeight / 16}rem`,
-                }}
-                onClick={() => {
-                  close();
-                  onSelect(action);
-                }}
-              >
-                {action.label}
-              </button>
-            ))}
-          </div>
-        </>
+        <popup.Screen
+          actions={actions}
+          onSelect={(action) => onSelect(action as T)}
+          close={close}
+          button={buttonRef}
+        />
       )}
     </div>
   );

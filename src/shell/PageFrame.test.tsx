@@ -6,9 +6,12 @@ import type { PageConfig } from '../config/model';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../testSupport/fixtures';
 import { fixtureConfig, renderInShell } from '../testSupport/renderInShell';
 import type { ScreenAction } from './frameControls';
+import { preloadOverflowMenu } from './OverflowMenu';
 import { PageFrame, preloadDrawer } from './PageFrame';
 
 afterEach(cleanup);
+// As the app does once its first screen is up; a part opened before its code is here is laterParts.test's.
+beforeAll(() => Promise.all([preloadDrawer(), preloadOverflowMenu()]));
 
 const config = fixtureConfig();
 const dashboard = findPage(config.pages, FIXTURE_DASHBOARD) as PageConfig;
@@ -118,9 +121,6 @@ describe("a screen's own app-bar actions", () => {
 });
 
 describe('the drawer', () => {
-  // As the app does once its first screen is up; a part drawn before its code is here is laterScreen's.
-  beforeAll(preloadDrawer);
-
   it('lists its entries and dividers, then About; focus moves in and Escape returns it to the opener', async () => {
     const { drawer, drawerOpen, unmount } = drawFrame(dashboard);
     // Built on the first opening only.
