@@ -25,6 +25,13 @@ async function touch(page: Page, target: Locator): Promise<{ cdp: CDPSession; x:
   return { cdp, ...point };
 }
 
+/** The finger moves up in steps, as a scroll starts. */
+async function scrollWith({ cdp, x, y }: { cdp: CDPSession; x: number; y: number }): Promise<void> {
+  for (const dy of [8, 16, 24, 32, 40]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
+  }
+}
+
 const lift = ({ cdp }: { cdp: CDPSession }) =>
   cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
@@ -97,16 +104,59 @@ describe('a recipe loaded from the touch', () => {
     const tile = page.locator(`${TOP} button.tile`, { hasText: KABSA.title }).first();
     const finger = await touch(page, tile);
     await expect.poll(() => parkedDocument(page)).toBe(DOCUMENT);
-    for (const dy of [8, 16, 24, 32, 40]) {
-      await finger.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: finger.x, y: finger.y - dy }],
-      });
-    }
+    await scrollWith(finger);
     await lift(finger);
     await expect.poll(() => parkedDocument(page)).toBe('blank');
     expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
     expect(await tile.getAttribute('data-pressed')).toBeNull();
+  });
+});
+
+describe('a link from one recipe to another', () => {
+  const FATTOUSH = { route: '/custompage_1628616599_da4143de44', title: 'سلطة فتوش' };
+  const SHAWARMA = { route: '/custompage_1628615184_a2cab83b17', title: 'شاورما دجاج' };
+  const SHAWARMA_DOCUMENT = `/downloaded_assets${SHAWARMA.route}/index.html`;
+
+  async function fattoushOpen() {
+    const app = await appWithParkedFrame();
+    const { page } = app;
+    await page.locator(`${TOP} button.tile`, { hasText: FATTOUSH.title }).first().tap();
+    await expect
+      .poll(() => openedDocument(page))
+      .toMatchObject({ path: `/downloaded_assets${FATTOUSH.route}/index.html` });
+    const link = page
+      .frameLocator(`${TOP} iframe`)
+      .locator(`a[href$="${SHAWARMA.route.slice(1)}"]`)
+      .first();
+    await link.scrollIntoViewIfNeeded();
+    return { ...app, link };
+  }
+
+  it('loads the linked recipe in a spare frame while the finger is down, opens in that document, and keeps no second frame', async () => {
+    const { page, link } = await fattoushOpen();
+    const finger = await touch(page, link);
+    await expect.poll(() => parkedDocument(page)).toBe(SHAWARMA_DOCUMENT);
+    await lift(finger);
+    await expect.poll(() => openedDocument(page)).toMatchObject({ path: SHAWARMA_DOCUMENT });
+    await page.waitForTimeout(500);
+    expect(await openedDocument(page)).toEqual({ path: SHAWARMA_DOCUMENT, seenParked: true });
+    // Back to the dashboard: the frame kept between visits is the only one left, parked and blank.
+    await page.goBack();
+    await page.locator(`${TOP}[data-route="${FATTOUSH.route}"]`).waitFor();
+    await page.goBack();
+    await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
+    await expect.poll(() => parkedDocument(page)).toBe('blank');
+    expect(await page.locator('iframe').count()).toBe(1);
+  });
+
+  it('drops the spare frame when the touch turns into a scroll', async () => {
+    const { page, link } = await fattoushOpen();
+    const finger = await touch(page, link);
+    await expect.poll(() => parkedDocument(page)).toBe(SHAWARMA_DOCUMENT);
+    await scrollWith(finger);
+    await lift(finger);
+    await expect.poll(() => page.locator('iframe.web-view--parked').count()).toBe(0);
+    expect(await page.locator(`[data-route="${SHAWARMA.route}"]`).count()).toBe(0);
   });
 });
 

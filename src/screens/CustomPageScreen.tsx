@@ -3,9 +3,9 @@
 import type { FunctionComponent } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { keptValues } from '../config/keptValues';
-import type { CustomPageConfig } from '../config/model';
+import type { CustomPageConfig, PageEntry } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
-import type { WebViewController } from '../platform/webView/frameWebView';
+import { packagedFileUrl, type WebViewController } from '../platform/webView/frameWebView';
 import { WebView } from '../platform/webView/WebView';
 import { useColorScheme } from '../shell/colorScheme';
 import {
@@ -27,6 +27,7 @@ import { TimerCountdown } from './cook/TimerCountdown';
 import { useRecipe } from './cook/useRecipe';
 import { LoadFailedBar } from './LoadFailedBar';
 import { LinkDispatcher } from './linkDispatcher';
+import { linkAction } from './linkRules';
 import { backInPage, ERROR_PAGE, isErrorPage, retryFailedLoad } from './pageBack';
 import { useReaderTextSize, useReadingActions } from './readingActions';
 import { useReadingListActions } from './readingListActions';
@@ -112,6 +113,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
         onLoadError={onLoadError}
         onLoaded={onLoaded}
         decide={(url) => LinkDispatcher(url, config.pages, (page) => openPage(managers, page))}
+        aheadOf={(raw) => recipeAhead(raw, config.pages)}
         textZoom={textSize}
         colorScheme={colorScheme}
         onScroll={onScroll}
@@ -119,6 +121,14 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
       {failed && <LoadFailedBar onRetry={retry} />}
     </PageFrame>
   );
+}
+
+/** The document of the recipe a link opens in a screen of its own, to load ahead on the link's touch. */
+function recipeAhead(raw: string, pages: readonly PageEntry[]): string | undefined {
+  const action = linkAction(raw, pages);
+  return action.kind === 'page' && action.page?.kind === 'custom'
+    ? packagedFileUrl(action.page.htmlAsset)
+    : undefined;
 }
 
 type CookModeComponent = FunctionComponent<Parameters<typeof CookModeScreen>[0]>;

@@ -23,6 +23,8 @@ interface Props {
   readonly textZoom?: number;
   readonly colorScheme?: 'light' | 'dark';
   readonly onScroll?: (y: number, url: string) => void;
+  /** The address to load ahead for a link written `raw`, when a tap on it opens a web view of its own. */
+  readonly aheadOf?: (raw: string) => string | undefined;
 }
 
 export function WebView({
@@ -35,13 +37,14 @@ export function WebView({
   textZoom = 100,
   colorScheme = 'light',
   onScroll,
+  aheadOf,
 }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLIFrameElement>();
   const view = useRef<FrameWebView>();
   // The frame outlives renders; its client always calls the latest callbacks.
-  const latest = useRef({ onLoadError, onLoaded, decide, onScroll });
-  latest.current = { onLoadError, onLoaded, decide, onScroll };
+  const latest = useRef({ onLoadError, onLoaded, decide, onScroll, aheadOf });
+  latest.current = { onLoadError, onLoaded, decide, onScroll, aheadOf };
 
   // Created as soon as the host is in the document, not a frame later: the first load starts at once.
   // The frame is not rendered: it may be one kept from an earlier visit, moved in whole.
@@ -56,6 +59,7 @@ export function WebView({
       onLoadError: (url) => latest.current.onLoadError(url),
       onLoaded: (doc) => latest.current.onLoaded?.(doc),
       onScroll: (y, url) => latest.current.onScroll?.(y, url),
+      aheadOf: (raw) => latest.current.aheadOf?.(raw),
     });
     view.current = created;
     onCreated(created);

@@ -1,5 +1,8 @@
-// Hooks on one document shown in the frame, so that every navigation it starts comes to the web view.
+// Hooks on one document shown in the frame, so that every navigation it starts comes to the web view,
+// and a link to another recipe starts that recipe's document on the touch, as a tile does.
+import { heldTouch } from '../../base/heldTouch';
 import { type NavigateEvent, navigationOf } from './navigationApi';
+import { aheadLoad } from './warmFrame';
 
 export interface DocumentOwner {
   /** True while the web view itself is replacing the document. */
@@ -14,6 +17,8 @@ export interface DocumentOwner {
   leaving(): void;
   /** The browser is taking the frame to the document another entry of its session history holds. */
   restoring(): void;
+  /** The address to load ahead for a link written `raw`, when a tap on it opens a recipe of its own. */
+  aheadOf(raw: string): string | undefined;
 }
 
 type Link = HTMLAnchorElement | HTMLAreaElement;
@@ -57,6 +62,30 @@ export function hookDocument(win: Window, owner: DocumentOwner): () => void {
     if (!link || event.defaultPrevented || isScript(link.href)) return;
     event.preventDefault();
     owner.request(link.getAttribute('href') ?? '', link.href);
+  };
+  let touched: ReturnType<typeof aheadLoad> | undefined;
+  const linkTouch = heldTouch({
+    down: () => touched?.prepare(),
+    held: () => touched?.start(),
+    ended: (_, tapped) => {
+      if (!tapped) touched?.drop();
+    },
+  });
+  const onPointerDown = (event: PointerEvent) => {
+    const link = linkOf(event);
+    const url = link && !isScript(link.href) ? owner.aheadOf(link.getAttribute('href') ?? '') : undefined;
+    touched = url === undefined ? undefined : aheadLoad(url);
+    if (!touched) return;
+    // In the app's clock, which the held touch's frames count in; the frame's own starts later.
+    const { isPrimary, button, clientX, clientY } = event;
+    linkTouch.onPointerDown({
+      isPrimary,
+      button,
+      clientX,
+      clientY,
+      timeStamp: performance.now(),
+      currentTarget: link ?? null,
+    });
   };
   const onSubmit = (event: SubmitEvent) => {
     const url = event.defaultPrevented ? undefined : submittedUrl(event);
@@ -104,6 +133,14 @@ export function hookDocument(win: Window, owner: DocumentOwner): () => void {
   const replaced = ['open', ...Object.keys(OUTWARD)].map(
     (name) => [name, Object.getOwnPropertyDescriptor(win, name)] as const,
   );
+  const touchListeners = {
+    pointerdown: onPointerDown,
+    pointermove: linkTouch.onPointerMove,
+    pointerup: linkTouch.onPointerUp,
+    pointercancel: linkTouch.onPointerCancel,
+  } as const;
+  for (const [type, listener] of Object.entries(touchListeners))
+    win.addEventListener(type, listener as EventListener, { capture: true, passive: true });
   win.addEventListener('click', onClick, true);
   win.addEventListener('submit', onSubmit, true);
   if (navigation) navigation.addEventListener('navigate', onNavigate);
@@ -117,6 +154,8 @@ export function hookDocument(win: Window, owner: DocumentOwner): () => void {
   }
 
   return () => {
+    for (const [type, listener] of Object.entries(touchListeners))
+      win.removeEventListener(type, listener as EventListener, true);
     win.removeEventListener('click', onClick, true);
     win.removeEventListener('submit', onSubmit, true);
     navigation?.removeEventListener('navigate', onNavigate);

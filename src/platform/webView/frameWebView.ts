@@ -9,11 +9,10 @@ import {
   isSameOrigin,
   LOAD_TIME_LIMIT_MS,
   loadedWithError,
-  prepareLoad,
   reachable,
 } from './loadCheck';
 import { sandboxFor } from './sandbox';
-import { type AheadLoad, dropAhead, loadAhead, warmUpFrame } from './warmFrame';
+import { type AheadLoad, aheadLoad } from './warmFrame';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -48,6 +47,8 @@ export interface WebViewClient {
   onLoaded?(doc: Document): void;
   /** The shown document scrolled, to `y`; only the app's own documents tell. */
   onScroll?(y: number, url: string): void;
+  /** The address to load ahead for a link written `raw`, when a tap on it opens a web view of its own. */
+  aheadOf?(raw: string): string | undefined;
 }
 
 // Slow loads (other servers) are then looked at less often, to spare the battery.
@@ -83,22 +84,8 @@ const assetUrlIn = (base: string, assetPath: string) => new URL(assetPath.replac
 /** The packaged file's address, as the web views load it. */
 export const packagedFileUrl = (assetPath: string): string => assetUrlIn(appBase(), assetPath);
 
-/**
- * The load ahead of a packaged file, for what opens it (a tile, a drawer row, a search result): `prepare`
- * on the touch starts its check, `start` once the touch is held starts its document in the parked frame,
- * which the web view opened by the tap adopts; `drop` stops it when the touch turns into a scroll.
- */
-export function aheadLoad(assetPath: string) {
-  const url = () => packagedFileUrl(assetPath);
-  return {
-    prepare() {
-      prepareLoad(url());
-      warmUpFrame();
-    },
-    start: () => loadAhead(url()),
-    drop: dropAhead,
-  };
-}
+/** The load ahead of a packaged file, for what opens it (a tile, a drawer row, a search result). */
+export const packagedAheadLoad = (assetPath: string) => aheadLoad(packagedFileUrl(assetPath));
 
 export class FrameWebView implements WebViewController, DocumentOwner {
   replacing = false;
@@ -203,6 +190,10 @@ export class FrameWebView implements WebViewController, DocumentOwner {
 
   request(raw: string, resolved: string): void {
     if (this.client.decide(raw) === 'allow') void this.show(resolved, 'push');
+  }
+
+  aheadOf(raw: string): string | undefined {
+    return this.client.aheadOf?.(raw);
   }
 
   traverse(step: number): void {

@@ -4,6 +4,7 @@
 // there every web view makes a frame of its own and drops it after.
 // The parked frame also takes the document of what the reader touches, ahead of the tap's end: the web view
 // the tap opens adopts it, already loading; a touch that turns into a scroll drops it.
+import { prepareLoad } from './loadCheck';
 import { listenersRunWithoutScripts, PACKAGED_SANDBOX, sandboxFor } from './sandbox';
 
 /** A document loading ahead in the parked frame; `previous` is the one it replaces. */
@@ -36,6 +37,8 @@ let aheadTimer: ReturnType<typeof setTimeout> | undefined;
  */
 let shownSize: { readonly width: number; readonly height: number } | undefined;
 let sizeWatch: ResizeObserver | undefined;
+/** The frame a load ahead made while the kept one was in a web view, until a web view takes it. */
+let spare: HTMLIFrameElement | undefined;
 /** A load ahead that no web view has taken by then was for a tap that never came. */
 const AHEAD_FOR_MS = 3_000;
 
@@ -47,8 +50,13 @@ function documentOf(frame: HTMLIFrameElement): Document | undefined {
   }
 }
 
-/** Starts `url` in the parked frame, out of sight, in place of any other document ahead; none if it is busy. */
+/**
+ * Starts `url` in the parked frame, out of sight, in place of any other document ahead. While the kept
+ * frame is in a web view (a link from one recipe to another), a spare frame takes the load: the web view
+ * the tap opens adopts it, and it is dropped with that web view, never kept.
+ */
 export function loadAhead(url: string): void {
+  if (!warm) makeSpare();
   const frame = warm;
   const win = frame?.contentWindow;
   if (!frame || !win || ahead?.url === url) return;
@@ -64,10 +72,31 @@ export function dropAhead(): void {
   if (!ahead) return;
   ahead = undefined;
   clearTimeout(aheadTimer);
+  if (spare && warm === spare) {
+    spare.remove();
+    spare = warm = undefined;
+    return;
+  }
   const win = warm?.contentWindow;
   if (!warm || !win) return;
   warm.setAttribute('sandbox', PACKAGED_SANDBOX);
   win.location.replace('about:blank');
+}
+
+/**
+ * The load ahead of a document, for what opens it: `prepare` on the touch starts its check, `start` once
+ * the touch is held starts it in the parked frame, which the web view opened by the tap adopts; `drop`
+ * stops it when the touch turns into a scroll.
+ */
+export function aheadLoad(url: string) {
+  return {
+    prepare() {
+      prepareLoad(url);
+      warmUpFrame();
+    },
+    start: () => loadAhead(url),
+    drop: dropAhead,
+  };
 }
 
 const canMove = (parent: Element): parent is CanMove =>
@@ -111,13 +140,26 @@ function watchSize(frame: HTMLIFrameElement): void {
   sizeWatch.observe(frame);
 }
 
+/** A frame for a load ahead while the kept one is in use; only where frames are kept at all. */
+function makeSpare(): void {
+  const body = document.body;
+  if (!kept || !body || !canMove(body)) return;
+  const frame = createFrame();
+  hide(frame, true);
+  sizeAsShown(frame);
+  body.append(frame);
+  spare = warm = frame;
+}
+
+function sizeAsShown(frame: HTMLIFrameElement): void {
+  if (!shownSize) return;
+  frame.style.width = `${shownSize.width}px`;
+  frame.style.height = `${shownSize.height}px`;
+}
+
 /** Parks the frame in the document's body, at the size it had, and blanks it. */
 function park(frame: HTMLIFrameElement, body: CanMove): void {
-  sizeWatch?.unobserve(frame);
-  if (shownSize) {
-    frame.style.width = `${shownSize.width}px`;
-    frame.style.height = `${shownSize.height}px`;
-  }
+  sizeAsShown(frame);
   hide(frame, true);
   body.moveBefore(frame, null);
   const win = frame.contentWindow;
@@ -151,6 +193,7 @@ export function placeFrame(host: Element, url?: string): PlacedFrame {
   const frame = warm;
   if (frame && host.isConnected && canMove(host)) {
     warm = undefined;
+    spare = undefined;
     const adopted = ahead?.url === url ? ahead : undefined;
     ahead = undefined;
     clearTimeout(aheadTimer);
@@ -170,6 +213,7 @@ export function placeFrame(host: Element, url?: string): PlacedFrame {
 }
 
 function releaseFrame(frame: HTMLIFrameElement): void {
+  sizeWatch?.unobserve(frame);
   const body = frame.ownerDocument.body;
   if (frame === kept && body && canMove(body) && frame.isConnected) park(frame, body);
   else {

@@ -1,5 +1,5 @@
-// A touch on something that opens a page, told apart as it goes: pressed once held a moment (a tap in the
-// making), dropped as soon as it turns into a scroll (cancelled, or moved past the slop), lifted otherwise.
+// A touch, told apart as it goes: held once down a moment (a tap in the making), dropped as soon as it
+// turns into a scroll (cancelled, or moved past the slop), lifted otherwise.
 
 /** A finger moved this far from where it touched is scrolling, not tapping (CSS pixels). */
 const TOUCH_SLOP_PX = 10;
@@ -16,6 +16,7 @@ export interface TouchEvent {
   readonly clientX: number;
   readonly clientY: number;
   readonly timeStamp: number;
+  /** What was touched: the element whose handlers these are, or the one the caller found. */
   readonly currentTarget: EventTarget | null;
 }
 
@@ -23,9 +24,9 @@ export interface TouchSteps {
   /** The finger is down. */
   down(): void;
   /** Held long enough to be a tap in the making, on `target`. */
-  held(target: Element): void;
+  held(target: EventTarget): void;
   /** Lifted (`tapped`, once held) or turned into a scroll (not tapped), on `target`. */
-  ended(target: Element, tapped: boolean): void;
+  ended(target: EventTarget, tapped: boolean): void;
 }
 
 /** Calls `then` in the first frame `ms` after `since`; the returned function cancels it. */
@@ -41,7 +42,7 @@ function frameAfter(since: number, ms: number, then: () => void): () => void {
 
 /** Pointer handlers that follow one touch at a time through `steps`. */
 export function heldTouch(steps: TouchSteps) {
-  let touch: { readonly start: TouchEvent; readonly target: Element; held: boolean } | undefined;
+  let touch: { readonly start: TouchEvent; readonly target: EventTarget; held: boolean } | undefined;
   let cancelHold = () => {};
   const end = (tapped: boolean) => {
     cancelHold();
@@ -51,7 +52,7 @@ export function heldTouch(steps: TouchSteps) {
   };
   return {
     onPointerDown(event: TouchEvent) {
-      if (!event.isPrimary || event.button !== 0 || !(event.currentTarget instanceof Element)) return;
+      if (!event.isPrimary || event.button !== 0 || !event.currentTarget) return;
       end(false);
       const current = { start: event, target: event.currentTarget, held: false };
       touch = current;
