@@ -52,25 +52,25 @@ interface BlockProps {
   /** The height the grid takes it to have: measured, or estimated until it has been. */
   readonly height: number;
   readonly onMeasured: (block: GridBlock, element: HTMLElement, height: number) => void;
+  /** Called once the block is in the document. */
+  readonly onMounted: (block: GridBlock, element: HTMLElement, height: number) => void;
   readonly cellsOf: (block: GridBlock) => ComponentChildren;
 }
 
-/**
- * A block of rows: its own grid of the block's tracks, reporting its height whenever it changes. Away
- * from the viewport it is not laid out or painted, and holds the height the grid takes it to have: a
- * block made ahead during a scroll then costs that scroll's frames nothing.
- */
-function Block({ block, height, onMeasured, cellsOf }: BlockProps) {
+/** A block of rows: its own grid of the block's tracks, reporting its height whenever it changes. */
+function Block({ block, height, onMeasured, onMounted, cellsOf }: BlockProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef({ block, height, onMeasured });
-  latest.current = { block, height, onMeasured };
+  const latest = useRef({ block, height, onMeasured, onMounted });
+  latest.current = { block, height, onMeasured, onMounted };
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => {
-      const { block, height, onMeasured } = latest.current;
-      onMeasured(block, element, height);
-    });
+    const report = (to: 'onMeasured' | 'onMounted') => {
+      const { block, height } = latest.current;
+      latest.current[to](block, element, height);
+    };
+    report('onMounted');
+    const observer = new ResizeObserver(() => report('onMeasured'));
     // Observed from the next frame on: a block that a measurement brings into view is mounted within the
     // observers' delivery, and observed at once it would be left out of that delivery (a loop error).
     const frame = requestAnimationFrame(() => observer.observe(element));
@@ -80,11 +80,7 @@ function Block({ block, height, onMeasured, cellsOf }: BlockProps) {
     };
   }, []);
   return (
-    <div
-      ref={ref}
-      class="dashboard-grid__block"
-      style={{ gridTemplateRows: rowsTemplate(block.tracks), containIntrinsicBlockSize: `auto ${height}px` }}
-    >
+    <div ref={ref} class="dashboard-grid__block" style={{ gridTemplateRows: rowsTemplate(block.tracks) }}>
       {cellsOf(block)}
     </div>
   );
@@ -93,13 +89,7 @@ function Block({ block, height, onMeasured, cellsOf }: BlockProps) {
 /** A block drawn again only when its own inputs change: a block made ahead leaves the others be. */
 class KeptBlock extends Component<BlockProps> {
   override shouldComponentUpdate(next: BlockProps): boolean {
-    const { block, height, onMeasured, cellsOf } = this.props;
-    return (
-      next.block !== block ||
-      next.height !== height ||
-      next.onMeasured !== onMeasured ||
-      next.cellsOf !== cellsOf
-    );
+    return (Object.keys(next) as (keyof BlockProps)[]).some((key) => next[key] !== this.props[key]);
   }
 
   override render() {
@@ -253,8 +243,8 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     };
   }, [scroller, makeAhead]);
 
-  // Drawn blocks report their real height; a heading's height then serves the estimates. A block away
-  // from the viewport reports the height it was given, which needs no drawing again.
+  // Drawn blocks report their real height; a heading's height then serves the estimates. A height the
+  // grid already took the block to have needs no drawing again.
   const onMeasured = useCallback((block: GridBlock, element: HTMLElement, used: number) => {
     const height = element.offsetHeight;
     if (height === 0 || measured.current.get(block) === height) return;
@@ -267,6 +257,15 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
     }
     remeasured((n) => n + 1);
   }, []);
+
+  // A block made after the first screen is laid out where it is made, in the idle moment that made it,
+  // rather than in the next frame, which may be a scroll's.
+  const onMounted = useCallback(
+    (block: GridBlock, element: HTMLElement, used: number) => {
+      if (ahead.current.started) onMeasured(block, element, used);
+    },
+    [onMeasured],
+  );
 
   const cellsOf = useCallback(
     (block: GridBlock) =>
@@ -307,6 +306,7 @@ export function DashboardGrid({ dashboard, scroller }: Props) {
             block={block}
             height={heights[first + offset] ?? 0}
             onMeasured={onMeasured}
+            onMounted={onMounted}
             cellsOf={cellsOf}
           />
         ))}
