@@ -4,10 +4,10 @@ import { ABOUT_ACTION } from '../config/buildAppConfig';
 import { findPage } from '../config/lookup';
 import type { PageConfig } from '../config/model';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../testSupport/fixtures';
-import { fixtureConfig, renderInShell } from '../testSupport/renderInShell';
+import { fixtureConfig, renderFrame } from '../testSupport/renderInShell';
 import type { ScreenAction } from './frameControls';
 import { preloadOverflowMenu } from './OverflowMenu';
-import { PageFrame, preloadDrawer } from './PageFrame';
+import { preloadDrawer } from './PageFrame';
 
 afterEach(cleanup);
 // As the app does once its first screen is up; a part opened before its code is here is laterParts.test's.
@@ -18,16 +18,7 @@ const dashboard = findPage(config.pages, FIXTURE_DASHBOARD) as PageConfig;
 const recipe = findPage(config.pages, FIXTURE_PAGES[0].route) as PageConfig;
 
 function drawFrame(page: PageConfig, routes: string[] = [page.route], actions?: readonly ScreenAction[]) {
-  const shell = renderInShell(
-    <PageFrame page={page} actions={actions}>
-      <p>Body</p>
-    </PageFrame>,
-    routes,
-    config,
-  );
-  const drawer = () => shell.container.querySelector('.drawer');
-  const drawerOpen = () => drawer()?.classList.contains('drawer--open') ?? false;
-  return { ...shell, drawer, drawerOpen };
+  return renderFrame(page, routes, actions, config);
 }
 
 describe('the app bar', () => {

@@ -4,9 +4,8 @@ import { findPage } from '../config/lookup';
 import type { PageConfig } from '../config/model';
 import { installErrorSink } from '../diagnostics/reportError';
 import { FIXTURE_DASHBOARD, FIXTURE_PAGES } from '../testSupport/fixtures';
-import { fixtureConfig, renderInShell } from '../testSupport/renderInShell';
+import { fixtureConfig, renderFrame } from '../testSupport/renderInShell';
 import type { ScreenAction } from './frameControls';
-import { PageFrame } from './PageFrame';
 
 // The code of each part opened from the app bar fails to arrive once (a lost connection), then arrives.
 const failures = new Map([
@@ -43,13 +42,7 @@ it.each([
   async (_name, page, routes, actions, button, opened) => {
     const reported: unknown[] = [];
     installErrorSink((error) => reported.push(error));
-    const shell = renderInShell(
-      <PageFrame page={page} actions={actions}>
-        <p>Body</p>
-      </PageFrame>,
-      routes,
-      config,
-    );
+    const shell = renderFrame(page, routes, actions, config);
     const opener = screen.getByRole('button', { name: button });
     fireEvent.click(opener);
     await waitFor(() => expect(reported).toHaveLength(1));

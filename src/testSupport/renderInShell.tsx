@@ -5,13 +5,15 @@ import type { VNode } from 'preact';
 import { vi } from 'vitest';
 import { type AppManagers, startManagers } from '../app/managers';
 import { buildAppConfig } from '../config/buildAppConfig';
-import type { AppConfig } from '../config/model';
+import type { AppConfig, PageConfig } from '../config/model';
 import { devicePreferences } from '../platform/preferences';
 import { CatalogueSearchesContext, usePageSearch } from '../screens/search/usePageSearch';
 import { KeptStore } from '../services/keptStore';
 import { AppConfigContext, KeptStoreContext, ManagersContext, ScreenRouteContext } from '../shell/context';
+import type { ScreenAction } from '../shell/frameControls';
 import { FrameSearchContext } from '../shell/frameSearch';
 import { Navigator } from '../shell/navigator';
+import { PageFrame } from '../shell/PageFrame';
 import { fixtureDefinition, fixtureSettings } from './fixtures';
 
 export function fixtureConfig(): AppConfig {
@@ -57,4 +59,23 @@ export function renderInShell(
     else managers.end();
   };
   return { ...view, unmount, navigator, route, config, exitApp, store, managers };
+}
+
+/** A page frame with a plain body, in the shell, with its drawer as drawn. */
+export function renderFrame(
+  page: PageConfig,
+  routes: readonly string[] = [page.route],
+  actions?: readonly ScreenAction[],
+  config: AppConfig = fixtureConfig(),
+) {
+  const shell = renderInShell(
+    <PageFrame page={page} actions={actions}>
+      <p>Body</p>
+    </PageFrame>,
+    routes,
+    config,
+  );
+  const drawer = () => shell.container.querySelector('.drawer');
+  const drawerOpen = () => drawer()?.classList.contains('drawer--open') ?? false;
+  return { ...shell, drawer, drawerOpen };
 }
