@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/model';
 import type { BuildSettings } from '../config/settingsSchema';
 import { log } from '../diagnostics/log';
 import { appLifecycle } from '../platform/appLifecycle';
+import { runsOnDevice } from '../platform/device';
 import { httpClient } from '../platform/http';
 import { fetchTelemetryCode } from '../services/telemetryClient';
 import type { NavigationGate } from '../shell/navigationGate';
@@ -14,11 +15,14 @@ import type { NavigationGate } from '../shell/navigationGate';
 // once, whose answer may end the splash: it waits for the start-up's code only, not for the ad network's.
 const adStartupCode = () => Promise.all([import('../ads/adStartup'), fetchTelemetryCode()]);
 const adNetworkLoader = () => import('../platform/ads/loadAdNetwork');
+// A browser build without the test-ad network has no ad network at all: told here, the start-up fetches
+// neither the loader nor the Capacitor runtime it brings.
+const hasAdNetwork = () => runsOnDevice() || import.meta.env.TEST_AD_NETWORK;
 
 /** Starts fetching the start-up's code; a failure is the start-up's own, logged when it runs. */
 export function fetchAdvertisingCode(): void {
   adStartupCode().catch(() => {});
-  adNetworkLoader().catch(() => {});
+  if (hasAdNetwork()) adNetworkLoader().catch(() => {});
 }
 
 export async function startAdvertising(
@@ -35,10 +39,12 @@ export async function startAdvertising(
       lifecycle: appLifecycle(),
       log,
       network: async () =>
-        (await adNetworkLoader()).loadAdNetwork({
-          servicesOrigin: config.telemetry.endpoint,
-          search: window.location.search,
-        }),
+        hasAdNetwork()
+          ? (await adNetworkLoader()).loadAdNetwork({
+              servicesOrigin: config.telemetry.endpoint,
+              search: window.location.search,
+            })
+          : undefined,
       testDeviceId: settings.consentTestDeviceId,
     });
     adListeners = ads.gateListeners;
