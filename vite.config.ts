@@ -6,6 +6,7 @@ import { documentPolicyPlugin } from './tools/documentPolicyPlugin.ts';
 import { fontPreloadPlugin } from './tools/fontPreloadPlugin.ts';
 import { searchIndexPlugin } from './tools/searchIndexPlugin.ts';
 import { sharedFontsPlugin } from './tools/sharedFontsPlugin.ts';
+import { startupCodePlugin } from './tools/startupCodePlugin.ts';
 import { stylesheetsAfterContentPlugin } from './tools/stylesheetsAfterContent.ts';
 
 const sources = selectedDefinition();
@@ -23,6 +24,8 @@ export default defineConfig({
     fontPreloadPlugin(sources.packagedDir),
     documentPolicyPlugin(sources.packagedDir),
     stylesheetsAfterContentPlugin(),
+    // What main's first line fetches and the step before the shell waits on.
+    startupCodePlugin(['/src/ads/adStartup.ts', '/src/services/telemetryRequests.ts']),
     // The offline copy of the whole app. The definition plugin writes the manifest, and the app registers
     // the worker itself (never on native builds). A new worker waits for every window to close, so a new
     // version takes over at the next launch and never under a reader.
