@@ -5,7 +5,8 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { keptValues } from '../config/keptValues';
 import type { CustomPageConfig, PageEntry } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
-import { packagedFileUrl, type WebViewController } from '../platform/webView/frameWebView';
+import type { WebViewController } from '../platform/webView/frameWebView';
+import { packagedFileUrl } from '../platform/webView/loadCheck';
 import { WebView } from '../platform/webView/WebView';
 import { useColorScheme } from '../shell/colorScheme';
 import {

@@ -4,7 +4,7 @@
 
 import { heldTouch } from '../base/heldTouch';
 import type { PageConfig } from '../config/model';
-import { packagedAheadLoad } from '../platform/webView/frameWebView';
+import { packagedAheadLoad } from '../platform/webView/warmFrame';
 
 const handlers = new WeakMap<PageConfig, ReturnType<typeof heldTouch>>();
 

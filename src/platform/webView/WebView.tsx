@@ -1,11 +1,7 @@
 // A web view showing the app's packaged documents in an <iframe> that fills its parent.
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import {
-  FrameWebView,
-  type NavigationDecision,
-  packagedFileUrl,
-  type WebViewController,
-} from './frameWebView';
+import { FrameWebView, type NavigationDecision, type WebViewController } from './frameWebView';
+import { packagedFileUrl } from './loadCheck';
 import { placeFrame } from './warmFrame';
 import './webView.css';
 

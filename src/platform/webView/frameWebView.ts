@@ -4,6 +4,7 @@ import { type DocumentOwner, hookDocument } from './frameDocument';
 import { FrameHistory } from './frameHistory';
 import {
   appBase,
+  assetUrlIn,
   checkBeforeLoad,
   frameCanShow,
   isSameOrigin,
@@ -12,7 +13,7 @@ import {
   reachable,
 } from './loadCheck';
 import { sandboxFor } from './sandbox';
-import { type AheadLoad, aheadLoad } from './warmFrame';
+import type { AheadLoad } from './warmFrame';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -78,14 +79,6 @@ function documentOf(win: Window): Document | undefined {
     return undefined;
   }
 }
-
-const assetUrlIn = (base: string, assetPath: string) => new URL(assetPath.replace(/^\/+/, ''), base).href;
-
-/** The packaged file's address, as the web views load it. */
-export const packagedFileUrl = (assetPath: string): string => assetUrlIn(appBase(), assetPath);
-
-/** The load ahead of a packaged file, for what opens it (a tile, a drawer row, a search result). */
-export const packagedAheadLoad = (assetPath: string) => aheadLoad(packagedFileUrl(assetPath));
 
 export class FrameWebView implements WebViewController, DocumentOwner {
   replacing = false;

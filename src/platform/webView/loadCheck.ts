@@ -7,6 +7,12 @@ const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 /** Where the app's files are served from: packaged documents are relative to it. */
 export const appBase = () => new URL(appFileUrl(''), location.href).href;
 
+export const assetUrlIn = (base: string, assetPath: string) =>
+  new URL(assetPath.replace(/^\/+/, ''), base).href;
+
+/** The packaged file's address, as the web views load it. */
+export const packagedFileUrl = (assetPath: string): string => assetUrlIn(appBase(), assetPath);
+
 /** The app's own documents: its root and index.html, whatever query or fragment follows. */
 function isAppShell(url: string, base: string): boolean {
   const parsed = URL.parse(url);

@@ -4,7 +4,7 @@
 // there every web view makes a frame of its own and drops it after.
 // The parked frame also takes the document of what the reader touches, ahead of the tap's end: the web view
 // the tap opens adopts it, already loading; a touch that turns into a scroll drops it.
-import { prepareLoad } from './loadCheck';
+import { packagedFileUrl, prepareLoad } from './loadCheck';
 import { listenersRunWithoutScripts, PACKAGED_SANDBOX, sandboxFor } from './sandbox';
 
 /** A document loading ahead in the parked frame; `previous` is the one it replaces. */
@@ -98,6 +98,9 @@ export function aheadLoad(url: string) {
     drop: dropAhead,
   };
 }
+
+/** The load ahead of a packaged file, for what opens it (a tile, a drawer row, a search result). */
+export const packagedAheadLoad = (assetPath: string) => aheadLoad(packagedFileUrl(assetPath));
 
 const canMove = (parent: Element): parent is CanMove =>
   typeof (parent as Partial<CanMove>).moveBefore === 'function';
