@@ -108,11 +108,11 @@
   };
 
   /** Polls each frame until `test` holds, then records the frame after in `bench.shown[name]`. */
-  const watch = (name, test, since = performance.now()) => {
+  const watch = (name, test, since = performance.now(), forMs = 120_000) => {
     const look = () => {
       const result = test();
       if (result) afterNextPaint((at) => (bench.shown[name] = { at, value: result }));
-      else if (performance.now() - since < 120_000) requestAnimationFrame(look);
+      else if (performance.now() - since < forMs) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   };
@@ -144,15 +144,22 @@
     bench.up = undefined;
     watch('recipe', recipeTitle);
     watch('answer', recipeAppBar);
-    // The touched control drawn pressed, by the app's own state or the browser's :active.
+  };
+  /**
+   * The touched control drawn pressed, by the app's own state or the browser's :active; looked for during
+   * the touch only, since the control holds the screen it is in (and that screen's frame) while looked at.
+   */
+  const watchPressed = (event) => {
     const control = event.target instanceof Element ? event.target.closest('button, a') : null;
-    if (control) watch('pressed', () => control.matches('[data-pressed], :active') && visible(control));
+    if (control)
+      watch('pressed', () => control.matches('[data-pressed], :active') && visible(control), undefined, 1000);
   };
   addEventListener(
     'pointerdown',
     (event) => {
       pointerDown = true;
       tapBegan(event);
+      watchPressed(event);
     },
     true,
   );
