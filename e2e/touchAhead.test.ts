@@ -149,6 +149,19 @@ describe('a link from one recipe to another', () => {
     expect(await page.locator('iframe').count()).toBe(1);
   });
 
+  it('drops the spare frame with the page the link was touched in, when that page closes first', async () => {
+    const { page, link } = await fattoushOpen();
+    const finger = await touch(page, link);
+    await expect.poll(() => parkedDocument(page)).toBe(SHAWARMA_DOCUMENT);
+    await page.goBack();
+    await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
+    // Off the tile now under the finger, so that the lift taps nothing.
+    await scrollWith(finger);
+    await lift(finger);
+    await expect.poll(() => parkedDocument(page)).toBe('blank');
+    expect(await page.locator('iframe').count()).toBe(1);
+  });
+
   it('drops the spare frame when the touch turns into a scroll', async () => {
     const { page, link } = await fattoushOpen();
     const finger = await touch(page, link);

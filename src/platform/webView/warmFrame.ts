@@ -37,7 +37,7 @@ let aheadTimer: ReturnType<typeof setTimeout> | undefined;
  */
 let shownSize: { readonly width: number; readonly height: number } | undefined;
 let sizeWatch: ResizeObserver | undefined;
-/** The frame a load ahead made while the kept one was in a web view, until a web view takes it. */
+/** The frame a load ahead made while the kept one was in a web view, until a web view takes it (it is `warm` meanwhile). */
 let spare: HTMLIFrameElement | undefined;
 /** A load ahead that no web view has taken by then was for a tap that never came. */
 const AHEAD_FOR_MS = 3_000;
@@ -69,10 +69,10 @@ export function loadAhead(url: string): void {
 
 /** Stops the document loading ahead, if any: the touch was no tap. */
 export function dropAhead(): void {
-  if (!ahead) return;
+  if (!ahead && !spare) return;
   ahead = undefined;
   clearTimeout(aheadTimer);
-  if (spare && warm === spare) {
+  if (spare) {
     spare.remove();
     spare = warm = undefined;
     return;
@@ -162,6 +162,8 @@ function sizeAsShown(frame: HTMLIFrameElement): void {
 
 /** Parks the frame in the document's body, at the size it had, and blanks it. */
 function park(frame: HTMLIFrameElement, body: CanMove): void {
+  // A link's load ahead goes with the page it was touched in.
+  dropAhead();
   sizeAsShown(frame);
   hide(frame, true);
   body.moveBefore(frame, null);
