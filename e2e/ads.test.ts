@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CONSENT_TIMEOUT_LINE } from '../src/ads/consentManager';
 import type { TileConfig } from '../src/config/model';
 import { config, DASHBOARD, FIRST, SECOND, settings, TOP, WITHOUT_ADS } from './adTiles';
+import { lift, touch } from './finger';
 import { SECOND_INTERSTITIAL } from './globalSetup';
 import {
   adsAppUrl,
@@ -272,6 +273,54 @@ describe('interstitials', () => {
     expect(closed).toBe(true);
     await expectPageOpen(page, FIRST);
     expect(await interstitial(page).count()).toBe(0);
+  });
+
+  describe('a recipe touched', () => {
+    /** The parked frame's document path, once in, and its layout width (0: not laid out); marks the document. */
+    const parked = (page: Page) =>
+      page.evaluate(() => {
+        const doc = document.querySelector<HTMLIFrameElement>('iframe.web-view--parked')?.contentDocument;
+        if (doc?.readyState !== 'complete') return undefined;
+        Object.assign(doc, { seenParked: true });
+        return { path: new URL(doc.URL).pathname, width: doc.documentElement.clientWidth };
+      });
+    const openedInParkedDocument = (page: Page) =>
+      page.evaluate(
+        (top) =>
+          'seenParked' in (document.querySelector<HTMLIFrameElement>(`${top} iframe`)?.contentDocument ?? {}),
+        TOP,
+      );
+    const path = `/downloaded_assets${FIRST.page.route}/index.html`;
+
+    async function touchFirst(page: Page) {
+      await expect.poll(() => parked(page)).toMatchObject({ path: 'blank' });
+      return touch(page, page.locator(TOP).getByRole('button', { name: FIRST.title, exact: true }));
+    }
+
+    it('with an ad due loads while the finger is down without being laid out, is laid out behind the drawn ad, and opens in that document', async () => {
+      const page = await dashboardWithEveryAdDue();
+      // The next ad's answer comes 50 ms after the close.
+      await page.waitForTimeout(500);
+      const finger = await touchFirst(page);
+      await expect.poll(() => parked(page)).toEqual({ path, width: 0 });
+      await lift(finger);
+      await interstitial(page).waitFor();
+      await expect.poll(() => parked(page)).toEqual({ path, width: 360 });
+      expect(await interstitial(page).count()).toBe(1);
+      await closeAd(page);
+      await expectPageOpen(page, FIRST);
+      expect(await openedInParkedDocument(page)).toBe(true);
+      expect(await page.locator('iframe').count()).toBe(1);
+    });
+
+    it('with no ad due is laid out ahead, while the finger is down', async () => {
+      const { page } = await openApp({ answer: { isEnabled: false } });
+      const finger = await touchFirst(page);
+      await expect.poll(() => parked(page)).toEqual({ path, width: 360 });
+      await lift(finger);
+      await expectPageOpen(page, FIRST);
+      expect(await openedInParkedDocument(page)).toBe(true);
+    });
   });
 
   it('"isEnabled" false stops interstitials', async () => {

@@ -1,9 +1,9 @@
 // A recipe's document starts on the touch of what opens it, in the parked frame, and the web view the tap
 // opens adopts that very document; what was touched shows itself pressed meanwhile; a touch that turns
 // into a scroll drops both.
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { framesDrawn } from './dashboard';
+import { type Finger, lift, touch } from './finger';
 import { messages, phoneTests } from './harness';
 
 const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
@@ -12,28 +12,12 @@ const TOP = '.route:not(.route--covered)';
 
 const { openApp } = phoneTests();
 
-/** A finger on the element's middle, held until `lift`. */
-async function touch(page: Page, target: Locator): Promise<{ cdp: CDPSession; x: number; y: number }> {
-  await target.scrollIntoViewIfNeeded();
-  // A finger touches what is drawn: rows a scroll brings into view are drawn in the frames after it.
-  await framesDrawn(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to touch');
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  return { cdp, ...point };
-}
-
 /** The finger moves up in steps, as a scroll starts. */
-async function scrollWith({ cdp, x, y }: { cdp: CDPSession; x: number; y: number }): Promise<void> {
+async function scrollWith({ cdp, x, y }: Finger): Promise<void> {
   for (const dy of [8, 16, 24, 32, 40]) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
   }
 }
-
-const lift = ({ cdp }: { cdp: CDPSession }) =>
-  cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
 /** The parked frame's document path, once loaded; marks that document so it can be known again. */
 const parkedDocument = (page: Page) =>

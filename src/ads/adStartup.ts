@@ -39,6 +39,7 @@ export interface AdStartupDeps {
 export interface GateListener {
   interceptNavigation(page: PageConfig, proceed: () => void): boolean;
   willNavigate(page: PageConfig): void;
+  wouldIntercept?(page: PageConfig): boolean;
 }
 
 export interface AdServices {

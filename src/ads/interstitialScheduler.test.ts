@@ -72,7 +72,20 @@ async function scheduler({ units = ['A'], fill = true, telemetry = {} }: Options
 
 type Fixture = Awaited<ReturnType<typeof scheduler>>;
 
-describe('InterstitialScheduler.tryShow', () => {
+/** What a show, a load or a count would change. */
+const observable = ({ s, load, shown, onCovering, reportInterstitialImpression }: Fixture) => ({
+  pendingAction: s.pendingAction,
+  lastShowTime: s.lastShowTime,
+  lastShownPlacement: s.lastShownPlacement,
+  requestCounter: s.requestCounter,
+  placements: s.placements.map(({ loaded, loading, ad }) => ({ loaded, loading, ad })),
+  loads: load.mock.calls.length,
+  shown: shown(),
+  covering: onCovering.mock.calls.length,
+  impressions: reportInterstitialImpression.mock.calls.length,
+});
+
+describe('InterstitialScheduler.tryShow, and wouldShow asked before it', () => {
   it.each<[string, Options, (f: Fixture) => void, PageConfig, string | undefined]>([
     ['shows the first time after start-up (last show 0)', {}, () => {}, page(), 'A'],
     [
@@ -161,6 +174,9 @@ describe('InterstitialScheduler.tryShow', () => {
   ])('%s', async (_name, options, arrange, target, expected) => {
     const fixture = await scheduler(options);
     arrange(fixture);
+    const before = observable(fixture);
+    expect(fixture.s.wouldShow(target)).toBe(expected !== undefined);
+    expect(observable(fixture)).toEqual(before);
     const onDone = vi.fn();
     expect(fixture.s.tryShow(target, onDone)).toBe(expected !== undefined);
     expect(fixture.shown()).toEqual(expected === undefined ? [] : [expected]);
@@ -183,13 +199,15 @@ describe('InterstitialScheduler.tryShow', () => {
     expect(order).toEqual(['A', 'B', 'A', 'B']);
   });
 
-  it('starts loading an idle placement and skips it until it has loaded', async () => {
+  it('starts loading an idle placement and skips it until it has loaded; asked ahead, it loads nothing', async () => {
     const { s, load } = await scheduler();
     const placement = s.placements[0];
     if (!placement) throw new Error('no placement');
     placement.loaded = false;
     placement.loading = false;
     load.mockClear();
+    expect(s.wouldShow(page())).toBe(false);
+    expect(load).not.toHaveBeenCalled();
     expect(s.tryShow(page(), () => {})).toBe(false);
     expect(load).toHaveBeenCalledWith('A');
     expect(placement.loading).toBe(true);
@@ -235,6 +253,8 @@ describe('a shown interstitial', () => {
     const opened: string[] = [];
     onDone.mockImplementation(() => opened.push('tapped'));
     now.mockReturnValue(NOW + 1);
+    // Asked ahead, it answers that the page would wait, and holds nothing.
+    expect(s.wouldShow(page())).toBe(true);
     expect(s.tryShow(page(), () => opened.push('notification'))).toBe(true);
     expect(s.tryShow(page(false), () => opened.push('another'))).toBe(true);
     expect(opened).toEqual([]);

@@ -107,38 +107,63 @@ export class InterstitialScheduler {
       this.waiting.push(onDone);
       return true;
     }
-    if (this.requestGateOn && this.requestCounter < this.requestThreshold) return false;
-    if (this.placements.length === 0 || !page.pageFlag2 || page.interstitialPlacements.length === 0)
-      return false;
-    const candidates = page.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT) ? this.placements : [];
+    const candidates = this.candidatesFor(page);
     if (candidates.length === 0) return false;
     const now = this.now();
     this.pendingAction = undefined;
-    if (now - this.lastShowTime < this.minimumIntervalMs) return false;
-
-    let fallback: InterstitialPlacement | undefined;
+    if (!this.intervalPassed(now)) return false;
     for (const placement of candidates) {
       if (!placement.loaded && !placement.loading) this.load(placement);
+    }
+    const placement = this.readyOf(candidates);
+    if (!placement) return false;
+    this.show(placement, onDone, now);
+    this.lastShownPlacement = placement;
+    return true;
+  }
+
+  /**
+   * Whether `tryShow` would show an interstitial for `page` now (or hold it behind the one on screen),
+   * asked ahead of the navigation: it changes nothing, neither loads nor counts.
+   */
+  wouldShow(page: PageConfig): boolean {
+    if (this.onScreen) return true;
+    const candidates = this.candidatesFor(page);
+    return candidates.length > 0 && this.intervalPassed(this.now()) && this.readyOf(candidates) !== undefined;
+  }
+
+  private candidatesFor(page: PageConfig): readonly InterstitialPlacement[] {
+    if (this.requestGateOn && this.requestCounter < this.requestThreshold) return [];
+    if (!page.pageFlag2 || !page.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT)) return [];
+    return this.placements;
+  }
+
+  private intervalPassed(now: number): boolean {
+    return now - this.lastShowTime >= this.minimumIntervalMs;
+  }
+
+  /** The loaded placement to show, one other than the last shown when there is one; reads, never loads. */
+  private readyOf(candidates: readonly InterstitialPlacement[]): InterstitialPlacement | undefined {
+    let fallback: InterstitialPlacement | undefined;
+    for (const placement of candidates) {
       if (!placement.loaded) continue;
       const telemetry = this.deps.telemetry();
       if (!telemetry.interstitialsEnabled) continue;
       const networkSwitch = telemetry.networkSwitches.get(AD_NETWORK_SWITCH);
       if (networkSwitch !== undefined && networkSwitch !== true) continue;
-      if (placement !== this.lastShownPlacement) {
-        this.show(placement, onDone, now);
-        this.lastShownPlacement = placement;
-        return true;
-      }
+      if (placement !== this.lastShownPlacement) return placement;
       fallback = placement;
     }
-    if (!fallback) return false;
-    this.show(fallback, onDone, now);
-    return true;
+    return fallback;
   }
 
   /** As a navigation-gate listener: takes the navigation over while an interstitial shows. */
   interceptNavigation(page: PageConfig, proceed: () => void): boolean {
     return this.tryShow(page, proceed);
+  }
+
+  wouldIntercept(page: PageConfig): boolean {
+    return this.wouldShow(page);
   }
 
   willNavigate(): void {}

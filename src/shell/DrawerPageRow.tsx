@@ -17,7 +17,7 @@ export function DrawerPageRow({ page, close }: Props) {
     <button
       type="button"
       class="drawer-row"
-      {...touchLoadOf(page)}
+      {...touchLoadOf(page, managers.gate)}
       onClick={() => void openPageFromDrawer(managers, page, close).catch(reportError)}
     >
       <span class="drawer-row__icon">

@@ -77,6 +77,35 @@ describe('NavigationGate', () => {
     expect(calls.at(-1)).toBe(`push ${page.route}`);
   });
 
+  it.each<[string, readonly (boolean | undefined)[], boolean, boolean]>([
+    ['no listeners', [], false, false],
+    ['a listener that cannot tell, one that would not', [undefined, false], false, false],
+    ['one that would not, one that would', [false, true], false, true],
+    ['one that would, with the pre-check letting the page through', [true], true, false],
+  ])(
+    'asked whether a page would wait (%s), answers without offering it to anyone',
+    (_name, answers, atOnce, expected) => {
+      const calls: string[] = [];
+      const gate = new NavigationGate(() => atOnce);
+      answers.forEach((answer, index) => {
+        const { listener } = recorder(`l${index}`, calls, answer === true);
+        gate.addListener(
+          answer === undefined
+            ? listener
+            : {
+                ...listener,
+                wouldIntercept(p) {
+                  calls.push(`l${index}.would ${p.route === page.route}`);
+                  return answer;
+                },
+              },
+        );
+      });
+      expect(gate.wouldIntercept(page)).toBe(expected);
+      expect(calls.every((call) => call.includes('.would true'))).toBe(true);
+    },
+  );
+
   it('refuses a listener added while a navigation is offered', () => {
     const gate = new NavigationGate();
     gate.addListener({

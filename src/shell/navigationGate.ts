@@ -6,6 +6,11 @@ export interface NavigationListener {
   /** True when the listener takes the navigation over and will call `proceed` itself later. */
   interceptNavigation(page: PageConfig, proceed: () => void): boolean;
   willNavigate(page: PageConfig): void;
+  /**
+   * Whether `interceptNavigation` would take `page` over now, asked ahead of the navigation (while the
+   * touch that may open it is held); it changes nothing. A listener without it never takes one over.
+   */
+  wouldIntercept?(page: PageConfig): boolean;
 }
 
 /** The navigator operations that opening a page needs. */
@@ -48,6 +53,14 @@ export class NavigationGate {
       if (listener.interceptNavigation(page, completion)) intercepted = true;
     });
     if (!intercepted) completion();
+  }
+
+  /**
+   * Whether opening `page` now would wait for a listener (an interstitial shown first). Only a question:
+   * the decision is made by `run`, once, when the page is opened.
+   */
+  wouldIntercept(page: PageConfig): boolean {
+    return !this.mayProceedAtOnce(page) && this.listeners.some((listener) => listener.wouldIntercept?.(page));
   }
 
   open(navigator: PagePusher, page: PageConfig): void {

@@ -2,6 +2,7 @@
 // over the page at the bottom centre, full-screen interstitials with a close button, a consent form, and
 // the same callbacks. Fill, latency and failures come from `TestAdSettings`. Impressions are also reported
 // to the local builder services, so that `npm start` prints them.
+import { afterFrame } from '../../base/afterFrame';
 import type {
   AdNetwork,
   AdRequest,
@@ -36,15 +37,6 @@ function creative(kind: string, unitId: string, request: AdRequest): HTMLElement
     element('span', 'test-ad__kind', kind),
     element('span', 'test-ad__unit', `${unitId}${request.nonPersonalised ? ' · non-personalised' : ''}`),
   ];
-}
-
-/** Runs `then` once the next frame has been drawn. */
-function afterFrame(then: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = then;
-    channel.port2.postMessage(undefined);
-  });
 }
 
 export function testAdNetwork({

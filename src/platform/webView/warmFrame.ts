@@ -24,6 +24,8 @@ export interface PlacedFrame {
 type CanMove = Element & { moveBefore(node: Node, child: Node | null): void };
 
 const PARKED = 'web-view--parked';
+/** A parked frame whose document is not laid out yet (`display: none`). */
+const ASIDE = 'web-view--aside';
 /** The parked frame, once blank and free to be moved into a web view. */
 let warm: HTMLIFrameElement | undefined;
 /** The kept frame, parked or in a web view. */
@@ -53,13 +55,16 @@ function documentOf(frame: HTMLIFrameElement): Document | undefined {
 /**
  * Starts `url` in the parked frame, out of sight, in place of any other document ahead. While the kept
  * frame is in a web view (a link from one recipe to another), a spare frame takes the load: the web view
- * the tap opens adopts it, and it is dropped with that web view, never kept.
+ * the tap opens adopts it, and it is dropped with that web view, never kept. `aside`: the document is
+ * loaded and parsed but not laid out until `layOutAhead` (or a web view adopts it).
  */
-export function loadAhead(url: string): void {
+export function loadAhead(url: string, aside = false): void {
   if (!warm) makeSpare();
   const frame = warm;
   const win = frame?.contentWindow;
-  if (!frame || !win || ahead?.url === url) return;
+  if (!frame || !win) return;
+  frame.classList.toggle(ASIDE, aside);
+  if (ahead?.url === url) return;
   clearTimeout(aheadTimer);
   ahead = { url, previous: documentOf(frame) };
   aheadTimer = setTimeout(dropAhead, AHEAD_FOR_MS);
@@ -67,10 +72,16 @@ export function loadAhead(url: string): void {
   win.location.replace(url);
 }
 
+/** Lays out the document loading ahead of `url` where it was loaded aside. */
+export function layOutAhead(url: string): void {
+  if (ahead?.url === url) warm?.classList.remove(ASIDE);
+}
+
 /** Stops the document loading ahead, if any: the touch was no tap. */
 export function dropAhead(): void {
   if (!ahead && !spare) return;
   ahead = undefined;
+  warm?.classList.remove(ASIDE);
   clearTimeout(aheadTimer);
   if (spare) {
     spare.remove();
@@ -85,8 +96,8 @@ export function dropAhead(): void {
 
 /**
  * The load ahead of a document, for what opens it: `prepare` on the touch starts its check, `start` once
- * the touch is held starts it in the parked frame, which the web view opened by the tap adopts; `drop`
- * stops it when the touch turns into a scroll.
+ * the touch is held starts it in the parked frame, which the web view opened by the tap adopts (`aside`,
+ * not laid out until `layOut`); `drop` stops it when the touch turns into a scroll.
  */
 export function aheadLoad(url: string) {
   return {
@@ -94,7 +105,8 @@ export function aheadLoad(url: string) {
       prepareLoad(url);
       warmUpFrame();
     },
-    start: () => loadAhead(url),
+    start: (aside = false) => loadAhead(url, aside),
+    layOut: () => layOutAhead(url),
     drop: dropAhead,
   };
 }
@@ -116,6 +128,7 @@ function createFrame(): HTMLIFrameElement {
 /** Out of sight, out of the accessibility tree and of reach of focus and pointer. */
 function hide(frame: HTMLIFrameElement, hidden: boolean): void {
   frame.classList.toggle(PARKED, hidden);
+  if (!hidden) frame.classList.remove(ASIDE);
   frame.toggleAttribute('inert', hidden);
   if (hidden) frame.setAttribute('aria-hidden', 'true');
   else frame.removeAttribute('aria-hidden');

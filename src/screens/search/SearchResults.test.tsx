@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageConfig } from '../../config/model';
 import { AppConfigContext } from '../../shell/context';
+import { NavigationGate } from '../../shell/navigationGate';
 import { fixtureConfig } from '../../testSupport/renderInShell';
 import { SearchResults } from './SearchResults';
 import { FocusHandle, SearchResultsState } from './searchState';
@@ -25,6 +26,7 @@ function drawResults() {
         focus={new FocusHandle()}
         compactRows
         onOpen={() => {}}
+        gate={new NavigationGate()}
         onRowsDrawn={onRowsDrawn}
       />
     </AppConfigContext.Provider>,

@@ -7,6 +7,7 @@ import type { SearchResult } from './sharedSearch';
 import { useHolderState } from './useHolderState';
 import './SearchResults.css';
 import { useMessages } from '../../shell/context';
+import type { NavigationGate } from '../../shell/navigationGate';
 import { touchLoadOf } from '../../shell/touchLoad';
 
 let screenful: number | undefined;
@@ -29,6 +30,8 @@ interface Props {
   /** Rows 48 high, as on the dashboard; elsewhere rows are padded 8 above and below. */
   readonly compactRows: boolean;
   readonly onOpen: (page: PageConfig) => void;
+  /** The gate `onOpen` opens pages through, asked while a row is touched. */
+  readonly gate: Pick<NavigationGate, 'wouldIntercept'>;
   /** How many rows are drawn, each time it changes: their passages are wanted. */
   readonly onRowsDrawn: (rows: number) => void;
 }
@@ -36,7 +39,7 @@ interface Props {
 const samePages = (a: readonly SearchResult[], b: readonly SearchResult[]) =>
   a.length === b.length && a.every((result, index) => result.page === b[index]?.page);
 
-export function SearchResults({ results, focus, compactRows, onOpen, onRowsDrawn }: Props) {
+export function SearchResults({ results, focus, compactRows, onOpen, gate, onRowsDrawn }: Props) {
   const messages = useMessages();
   const state = useHolderState(results);
   const shown = state.kind === 'SearchResults';
@@ -74,7 +77,12 @@ export function SearchResults({ results, focus, compactRows, onOpen, onRowsDrawn
         >
           {hits.slice(0, drawn).map(({ page, passage, alsoMatching, foundIn }) => (
             <li key={page.route}>
-              <button type="button" class="search-result" {...touchLoadOf(page)} onClick={() => onOpen(page)}>
+              <button
+                type="button"
+                class="search-result"
+                {...touchLoadOf(page, gate)}
+                onClick={() => onOpen(page)}
+              >
                 <span class="search-result__heading">
                   <span class="search-result__title" dir="auto">
                     {page.title}

@@ -61,6 +61,7 @@ export function PageSearchResults({ session, page, searches }: ResultsProps) {
       focus={bar.focus}
       compactRows={page.kind === 'dashboard'}
       onOpen={onOpen}
+      gate={managers.gate}
       onRowsDrawn={onQuery.drawing}
     />
   );
