@@ -48,4 +48,10 @@ describe('toContrast', () => {
     // Just enough: not far past it.
     expect(contrastRatio(adjusted, bar)).toBeLessThan(3.05);
   });
+
+  it('keeps a colour that no mix reaches the ratio with', () => {
+    // Grey on grey: neither black (4.6:1) nor white (4.5:1) reaches 5:1.
+    const grey: Rgb = [118, 118, 118];
+    expect(toContrast([128, 128, 128], grey, 5)).toEqual([128, 128, 128]);
+  });
 });

@@ -21,9 +21,12 @@ export function luminance([r, g, b]: Rgb): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
+function luminanceRatio(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
 export function contrastRatio(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
+  return luminanceRatio(luminance(a), luminance(b));
 }
 
 /** `top` at `alpha` over `bottom`, blended as browsers blend: channel by channel in sRGB. */
@@ -55,11 +58,16 @@ export function scrimFor(text: Rgb, ratio: number): { readonly color: Rgb; reado
  * toward black or white, whichever reaches it with less change. The colour itself when it already does.
  */
 export function toContrast(color: Rgb, background: Rgb, ratio: number): Rgb {
-  if (contrastRatio(color, background) >= ratio) return color;
+  const backgroundLuminance = luminance(background);
+  const reaches = (mixed: Rgb) => luminanceRatio(luminance(mixed), backgroundLuminance) >= ratio;
+  if (reaches(color)) return color;
   const toward = (end: Rgb): Rgb | undefined => {
+    // Mixing moves the luminance one way only, so the ratio along the way never exceeds the larger of
+    // its two ends': where the end itself falls short, no mix reaches it.
+    if (!reaches(end)) return undefined;
     for (let step = 1; step <= 255; step++) {
       const mixed = blend(end, step / 255, color);
-      if (contrastRatio(mixed, background) >= ratio) return mixed;
+      if (reaches(mixed)) return mixed;
     }
     return undefined;
   };
