@@ -1,14 +1,8 @@
-// The "flurry" channel's plugin, registered once its first call fetches it.
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+// The "flurry" channel's plugin, registered once its first call on a device fetches it.
+import { registerPlugin } from '@capacitor/core';
 
 export interface AnalyticsChannel {
   userId(options: { userId: string }): Promise<void>;
 }
 
-class AnalyticsChannelWeb extends WebPlugin implements AnalyticsChannel {
-  async userId(_options: { userId: string }): Promise<void> {}
-}
-
-export const analyticsPlugin = registerPlugin<AnalyticsChannel>('flurry', {
-  web: () => new AnalyticsChannelWeb(),
-});
+export const analyticsPlugin = registerPlugin<AnalyticsChannel>('flurry');
