@@ -7,11 +7,10 @@ import { storeReview } from '../platform/appReview';
 import { registerOfflineCache } from '../platform/offlineCache';
 import { pushNotifications } from '../platform/push';
 import { resumeStepTimers } from '../screens/cook/resumeTimers';
-import { openNotificationLink } from '../screens/linkDispatcher';
 import type { KeptStore } from '../services/keptStore';
 import { setUpPush } from '../services/push';
 import { askPushPermissionAfterRecipe } from '../services/pushPermission';
-import { showModalDialog } from '../shell/modalDialog';
+import type { DialogContent } from '../shell/modalDialog';
 import { openPage } from '../shell/openPage';
 import { followAddress } from './addressRoute';
 import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
@@ -33,10 +32,14 @@ export function startFirstShownServices(
   managers: AppManagers,
 ): void {
   const { frameBuilt, navigatorKey } = managers;
+  // What only a dialog or an opened link needs is fetched when one comes: these services start while the
+  // splash shows, and the first screen waits behind whatever runs then.
+  const showDialog = async <T>(content: DialogContent<T>) =>
+    (await import('../shell/modalDialog')).showModalDialog(managers, content);
   if (config.rateApp.enabled) {
     const prompter = new RatePrompter(config.rateApp, {
       store,
-      showDialog: (content) => showModalDialog(managers, content),
+      showDialog,
       review: (storeId) => storeReview().review(storeId),
       messages: config.messages,
       log,
@@ -54,8 +57,10 @@ export function startFirstShownServices(
       },
     });
   }
-  const openLink = async (launchUrl: string | undefined) =>
-    openNotificationLink(launchUrl, (await catalogue).pages, (page) => openPage(managers, page));
+  const openLink = async (launchUrl: string | undefined) => {
+    const { openNotificationLink } = await import('../screens/linkDispatcher');
+    await openNotificationLink(launchUrl, (await catalogue).pages, (page) => openPage(managers, page));
+  };
   const push = pushNotifications();
   setUpPush(config, initialPageShown, openLink, push);
   let pages = config.pages;
@@ -78,7 +83,7 @@ export function startFirstShownServices(
   // The offline copy downloads the whole catalogue: only once the reader has the first page.
   initialPageShown.then(registerOfflineCache).catch(reportError);
   const showNotice = async (text: string, acceptLabel: string) =>
-    (await showModalDialog(managers, { text, actions: [{ label: acceptLabel, value: true }] })) === true;
+    (await showDialog({ text, actions: [{ label: acceptLabel, value: true }] })) === true;
   // Timers that ran before a reload keep running, and ring wherever the reader is.
   initialPageShown.then(() => resumeStepTimers(store, config.messages, managers)).catch(reportError);
   runLicenseAgreementFlow(THIS_BUILD_FIRST_LAUNCH, { store, showDialog: showNotice }).catch(reportError);

@@ -1,15 +1,16 @@
 // Asking for a store review: the platform's in-app review dialog on Android and iOS, the store page on the web.
 
-import { Capacitor } from '@capacitor/core';
-import { AppReview } from '@capawesome/capacitor-app-review';
+import { runsOnDevice } from './device';
 
 export interface StoreReview {
   /** Shows the native review dialog where the platform has one, else the store page of `storeId`. */
   review(storeId: string): Promise<void>;
 }
 
+// The plugin, with the Capacitor runtime under it, is fetched when a review is first asked for.
 const nativeReview: StoreReview = {
   async review() {
+    const { AppReview } = await import('@capawesome/capacitor-app-review');
     try {
       await AppReview.requestReview();
     } catch {
@@ -30,5 +31,5 @@ const browserReview: StoreReview = {
 };
 
 export function storeReview(): StoreReview {
-  return Capacitor.isNativePlatform() ? nativeReview : browserReview;
+  return runsOnDevice() ? nativeReview : browserReview;
 }

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEV_NOTIFICATION_MESSAGE, pushNotifications } from './push';
 
-const platform = vi.hoisted(() => ({ native: false }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
 
 const sdk = vi.hoisted(() => {
   const calls: string[] = [];
@@ -24,14 +22,15 @@ const sdk = vi.hoisted(() => {
 vi.mock('@onesignal/capacitor-plugin', () => ({ default: sdk.OneSignal }));
 
 afterEach(() => {
-  platform.native = false;
+  delete (window as { Capacitor?: unknown }).Capacitor;
   history.replaceState(null, '', '/');
   vi.unstubAllEnvs();
 });
 
 describe('push notifications on a device', () => {
   it('sets the app id, then listens for opened notifications, and passes on their launch URL', async () => {
-    platform.native = true;
+    // The mark Capacitor's native bridge puts on the page.
+    Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
     const onOpened = vi.fn();
     await pushNotifications().start('b2f7f966', onOpened);
     expect(sdk.calls).toEqual(['initialize b2f7f966', 'listen click']);

@@ -1,5 +1,5 @@
 // Push notifications: the OneSignal SDK on Android and iOS; a stand-in for developer tools on the web.
-import { Capacitor } from '@capacitor/core';
+import { runsOnDevice } from './device';
 
 export interface PushNotifications {
   /** Starts the push service; `onOpened` gets the launch URL of every notification the user opens. */
@@ -50,5 +50,5 @@ const webPush: PushNotifications = {
 };
 
 export function pushNotifications(): PushNotifications {
-  return Capacitor.isNativePlatform() ? nativePush : webPush;
+  return runsOnDevice() ? nativePush : webPush;
 }
