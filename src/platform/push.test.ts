@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEV_NOTIFICATION_MESSAGE, pushNotifications } from './push';
 
-
 const sdk = vi.hoisted(() => {
   const calls: string[] = [];
   let click: ((event: { notification: { launchURL?: string } }) => void) | undefined;
