@@ -297,7 +297,7 @@ describe('interstitials', () => {
       return touch(page, page.locator(TOP).getByRole('button', { name: FIRST.title, exact: true }));
     }
 
-    it('with an ad due loads while the finger is down without being laid out, is laid out behind the drawn ad, and opens in that document', async () => {
+    it('with an ad due loads while the finger is down without being laid out, is laid out behind the drawn ad, and opens in that document however long the ad stays', async () => {
       const page = await dashboardWithEveryAdDue();
       // The next ad's answer comes 50 ms after the close.
       await page.waitForTimeout(500);
@@ -306,6 +306,9 @@ describe('interstitials', () => {
       await lift(finger);
       await interstitial(page).waitFor();
       await expect.poll(() => parked(page)).toEqual({ path, width: 360 });
+      // Kept for the page however long the ad stays: past the time a touch's load waits for its tap.
+      await page.waitForTimeout(3500);
+      expect(await parked(page)).toEqual({ path, width: 360 });
       expect(await interstitial(page).count()).toBe(1);
       await closeAd(page);
       await expectPageOpen(page, FIRST);

@@ -72,9 +72,14 @@ export function loadAhead(url: string, aside = false): void {
   win.location.replace(url);
 }
 
-/** Lays out the document loading ahead of `url` where it was loaded aside. */
+/**
+ * Lays out the document loading ahead of `url` where it was loaded aside, behind what covers the page the
+ * tap opens (an interstitial): the document then waits for that web view however long the cover stays.
+ */
 export function layOutAhead(url: string): void {
-  if (ahead?.url === url) warm?.classList.remove(ASIDE);
+  if (ahead?.url !== url) return;
+  clearTimeout(aheadTimer);
+  warm?.classList.remove(ASIDE);
 }
 
 /** Stops the document loading ahead, if any: the touch was no tap. */
