@@ -61,15 +61,18 @@ export function toContrast(color: Rgb, background: Rgb, ratio: number): Rgb {
   const backgroundLuminance = luminance(background);
   const reaches = (mixed: Rgb) => luminanceRatio(luminance(mixed), backgroundLuminance) >= ratio;
   if (reaches(color)) return color;
+  // Mixing moves the luminance one way only, so the ratio along the way falls (while the luminance nears
+  // the background's) and then rises: the mixes that reach it are those from some step on, none when the
+  // end itself falls short. The least such step, of 255, is found by halving.
   const toward = (end: Rgb): Rgb | undefined => {
-    // Mixing moves the luminance one way only, so the ratio along the way never exceeds the larger of
-    // its two ends': where the end itself falls short, no mix reaches it.
     if (!reaches(end)) return undefined;
-    for (let step = 1; step <= 255; step++) {
-      const mixed = blend(end, step / 255, color);
-      if (reaches(mixed)) return mixed;
+    let [short, enough] = [0, 255];
+    while (enough - short > 1) {
+      const step = (short + enough) >> 1;
+      if (reaches(blend(end, step / 255, color))) enough = step;
+      else short = step;
     }
-    return undefined;
+    return blend(end, enough / 255, color);
   };
   const darker = toward(BLACK);
   const lighter = toward(WHITE);
