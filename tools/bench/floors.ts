@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BuildDefinition } from '../../src/config/definitionSchema.ts';
+import { launchScreenCss, launchScreenMarkup } from '../launchScreen.ts';
 
 type Items = BuildDefinition['pages'][number]['tiles'][string];
 
@@ -10,8 +11,8 @@ const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string);
 const css = (argb: string) => `#${argb.slice(4)}`;
 
-function page(title: string, style: string, body: string): string {
-  return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
+function page(title: string, style: string, body: string, rootClass = ''): string {
+  return `<!doctype html><html lang="ar" dir="rtl"${rootClass && ` class="${rootClass}"`}><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>${style}</style></head><body>${body}</body></html>`;
 }
@@ -50,13 +51,18 @@ export interface Floors {
 export function writeFloors(outDir: string, definition: BuildDefinition, recipeRoute: string): Floors {
   const dir = path.join(outDir, 'bench');
   mkdirSync(dir, { recursive: true });
-  const launchPicture = definition.splash?.backgroundImage;
+  // The launch screen the app's document paints: its picture, with the splash's indicator and icon over
+  // it when there is a splash, from the same CSS and markup; without them the floor would paint less than
+  // the app's launch must.
+  const { splash } = definition;
   writeFileSync(
     path.join(dir, 'launch.html'),
     page(
       'launch',
-      `body{margin:0;min-height:100vh;background:#206150 ${launchPicture ? `url("/${launchPicture}")` : ''} center/cover no-repeat}`,
-      '',
+      `body{margin:0;min-height:100vh;background:#206150 ${splash ? `url("/${splash.backgroundImage}")` : ''} center/cover no-repeat}
+${splash ? launchScreenCss(splash) : ''}`,
+      splash ? `<div>${launchScreenMarkup('/')}</div>` : '',
+      'launching',
     ),
   );
   const dashboard = definition.pages.find((entry) => entry.page.route === definition.initialRoute)?.page;
