@@ -39,6 +39,12 @@ const SEARCH_QUERY = 'دجاج';
 /** The rows a 800-high results view draws first (a screenful and a half of 48-high rows). */
 const RESULT_ROWS = 25;
 const LEAK_VISITS = 40;
+/**
+ * Cold loads each of the app and of the static launch page per run, alternating, for the launch row:
+ * single loads at 4× spread over some 60 ms, and with one of each per run the row's median moved
+ * between 0.9× and 1.4× from run to run.
+ */
+const LAUNCH_LOADS = 4;
 /** A finger's tap, held this long between touching and lifting (the average on phones). */
 const HOLD_MS = 90;
 /** The dashboard's scroll: this far, at a finger's pace. */
@@ -429,14 +435,29 @@ async function appSession(
   }
 }
 
+/** The launch picture of the app and of the static launch page, LAUNCH_LOADS cold loads each, alternating. */
+async function launchLoads(browser: Browser, cpu: number): Promise<void> {
+  const pages = [
+    { variant: app.name, url: app.url as string },
+    { variant: 'floor', url: new URL(floors.launch, app.url).href },
+  ];
+  for (let n = 0; n < LAUNCH_LOADS; n++) {
+    for (const { variant, url } of n % 2 ? [...pages].reverse() : pages) {
+      const phone = await openPhone(browser, cpu);
+      try {
+        await phone.page.goto(url);
+        record(`launch picture painted|${cpu}|${variant}`, await firstContentfulPaint(phone.page));
+      } finally {
+        await phone.close();
+      }
+    }
+  }
+}
+
 async function floorSession(browser: Browser, cpu: number): Promise<void> {
   const at = (figure: string) => `${figure}|${cpu}|floor`;
   const base = app.url as string;
   for (const measure of [
-    async (page: Page) => {
-      await page.goto(new URL(floors.launch, base).href);
-      record(at('launch picture painted'), await firstContentfulPaint(page));
-    },
     async (page: Page) => {
       await page.goto(new URL(floors.grid, base).href);
       record(at('first tile picture'), await shownAt(page, 'tile'));
@@ -551,6 +572,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     for (const cpu of CPU_RATES) {
       await appSession(browser, app, cpu, { taps: true, search: true });
+      await launchLoads(browser, cpu);
       await floorSession(browser, cpu);
       await appSession(browser, scaled, cpu, { taps: false, search: true });
       // Start-up only: an earlier build may name its controls otherwise.
