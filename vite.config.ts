@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { selectedDefinition } from './tools/buildDefinition.ts';
+import { compileWholePlugin } from './tools/compileWholePlugin.ts';
 import { definitionPlugin } from './tools/definitionPlugin.ts';
 import { documentPolicyPlugin } from './tools/documentPolicyPlugin.ts';
 import { fontPreloadPlugin } from './tools/fontPreloadPlugin.ts';
@@ -26,6 +27,8 @@ export default defineConfig({
     stylesheetsAfterContentPlugin(),
     // What main's first line fetches and the step before the shell waits on.
     startupCodePlugin(['/src/ads/adStartup.ts', '/src/services/telemetryRequests.ts']),
+    // What a first tap on a recipe runs most of, compiled as it loads at idle.
+    compileWholePlugin(['/src/screens/CustomPageScreen.tsx']),
     // The offline copy of the whole app. The definition plugin writes the manifest, and the app registers
     // the worker itself (never on native builds). A new worker waits for every window to close, so a new
     // version takes over at the next launch and never under a reader.

@@ -211,3 +211,16 @@ describe('an instant tap', () => {
     await expect.poll(() => parkedDocument(page)).toBe('blank');
   });
 });
+
+describe('the recipe screen’s code', () => {
+  it('has loaded before the first tap, marked on its first line to be compiled whole as it loads', async () => {
+    const { page } = await appWithParkedFrame();
+    const firstLine = await page.evaluate(async () => {
+      const chunk = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/assets\/CustomPageScreen-[\w-]+\.js$/.test(entry.name));
+      return chunk && (await (await fetch(chunk.name)).text()).split('\n')[0];
+    });
+    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
+  });
+});
