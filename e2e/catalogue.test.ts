@@ -203,6 +203,32 @@ describe('the dashboard', () => {
   });
 });
 
+describe('a recipe’s app bar', () => {
+  it('fits its title again when the screen narrows, and gives the actions back when it widens', async () => {
+    const page = await openApp();
+    const route = '/custompage_1628625555_037c4ddc75';
+    await page.evaluate((to) => (location.hash = to), route);
+    const bar = page.locator(`${TOP}[data-route="${route}"] .app-bar`);
+    await bar.locator('.app-bar__title').waitFor();
+    const titleFit = () =>
+      bar.evaluate((header) => {
+        const title = header.querySelector('.app-bar__title') as HTMLElement;
+        return {
+          cut: title.scrollWidth > title.clientWidth + 1 || title.scrollHeight > title.clientHeight + 1,
+          halfTheBar: title.clientWidth >= header.clientWidth / 2,
+          actions: header.querySelectorAll('.icon-button').length,
+        };
+      });
+    await expect.poll(titleFit).toMatchObject({ cut: false });
+    const roomy = await titleFit();
+    await page.setViewportSize({ width: 180, height: 400 });
+    await expect.poll(titleFit).toMatchObject({ halfTheBar: true });
+    expect((await titleFit()).actions).toBeLessThan(roomy.actions);
+    await page.setViewportSize({ width: 360, height: 800 });
+    await expect.poll(titleFit).toEqual(roomy);
+  });
+});
+
 describe('cook mode', () => {
   it('reads well to assistive technology on its ingredients and on a step with a timer, light and dark', async () => {
     const page = await openApp();

@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type ActionSplit, type BarRoom, fitActions, titleNeedsOwnRow, titleSpace } from './appBarRules';
 
 interface MeasuredRoom extends BarRoom {
@@ -36,27 +36,33 @@ export function useTitleFit<T>(
   counted: ActionSplit<T>,
   leadingButtons: number,
 ): TitleFit<T> {
-  const [room, setRoom] = useState<MeasuredRoom>();
-  // The room in which the title was found cut beside every action; any new room is looked at afresh.
+  // Kept in a ref: the first measure, taken with the first fit, changes nothing drawn and so costs no
+  // second render (which would also run the screen's first effects before its first paint). A later
+  // change of room is drawn again and looked at afresh.
+  const room = useRef<MeasuredRoom>();
+  const [remeasured, setRemeasured] = useState(0);
+  // The room in which the title was found cut beside every action.
   const [crowdedIn, setCrowdedIn] = useState<MeasuredRoom>();
-  const crowded = room !== undefined && crowdedIn === room;
-  const split = crowded ? fitActions(counted, leadingButtons, room) : counted;
+  const drawnIn = room.current;
+  const crowded = drawnIn !== undefined && crowdedIn === drawnIn;
+  const split = crowded ? fitActions(counted, leadingButtons, drawnIn) : counted;
 
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const measure = (fresh: boolean) =>
-      setRoom((last) => {
-        const next = roomOf(element);
-        const same =
-          last && next && next.width === last.width && next.button === last.button && next.text === last.text;
-        return same && !fresh ? last : next;
-      });
+    const measure = (fresh: boolean) => {
+      const last = room.current;
+      const next = roomOf(element);
+      const same =
+        last && next && next.width === last.width && next.button === last.button && next.text === last.text;
+      if (same && !fresh) return;
+      room.current = next;
+      setRemeasured((count) => count + 1);
+    };
     // Fonts change the title's width, not the bar's: a fresh room, to be looked at again.
     const fontsLoaded = () => measure(true);
-    // Measured now, before the first paint; later changes of the screen's size in the next frame, as a
-    // change made inside an observer's callback is reported back as a resize observer loop.
-    measure(false);
+    // Changes of the screen's size in the next frame, as a change made inside an observer's callback is
+    // reported back as a resize observer loop.
     let frame = 0;
     const resized = new ResizeObserver(() => {
       cancelAnimationFrame(frame);
@@ -73,15 +79,18 @@ export function useTitleFit<T>(
 
   useLayoutEffect(() => {
     const element = title.current;
-    if (!element) return;
+    if (!element || !bar.current) return;
+    // Measured before the first paint.
+    room.current ??= roomOf(bar.current);
+    const measured = room.current;
     if (element.dataset.lines) delete element.dataset.lines;
     if (element.scrollWidth > element.clientWidth) element.dataset.lines = '2';
     const cut =
       element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
     const trailing = counted.inline.length + (counted.overflow.length > 0 ? 1 : 0);
-    if (room && !crowded && cut && titleSpace(room, leadingButtons + trailing) < room.width / 2)
-      setCrowdedIn(room);
-  }, [room, crowded, text, counted.inline.length, counted.overflow.length, leadingButtons]);
+    if (measured && !crowded && cut && titleSpace(measured, leadingButtons + trailing) < measured.width / 2)
+      setCrowdedIn(measured);
+  }, [remeasured, crowded, text, counted.inline.length, counted.overflow.length, leadingButtons]);
 
-  return { split, ownRow: crowded && titleNeedsOwnRow(split, leadingButtons, room) };
+  return { split, ownRow: crowded && titleNeedsOwnRow(split, leadingButtons, drawnIn) };
 }
