@@ -45,12 +45,25 @@ const WHITE: Rgb = [255, 255, 255];
  */
 export function scrimFor(text: Rgb, ratio: number): { readonly color: Rgb; readonly alpha: number } {
   const color = luminance(text) > 0.18 ? BLACK : WHITE;
-  for (let step = 0; step <= 100; step++) {
-    const alpha = step / 100;
-    if ([WHITE, BLACK].every((picture) => contrastRatio(text, blend(color, alpha, picture)) >= ratio))
-      return { color, alpha };
+  const reaches = (step: number) =>
+    [WHITE, BLACK].every((picture) => contrastRatio(text, blend(color, step / 100, picture)) >= ratio);
+  return { color, alpha: leastStep(100, reaches) / 100 };
+}
+
+/**
+ * The least of the steps 0 to `last` at which `holds`, found by halving: `holds` must hold from some step
+ * on, as a ratio does along a mix that moves the luminance one way only (it falls while the luminance
+ * nears the other colour's, then rises). `last` when no step before it holds.
+ */
+function leastStep(last: number, holds: (step: number) => boolean): number {
+  if (holds(0)) return 0;
+  let [short, enough] = [0, last];
+  while (enough - short > 1) {
+    const step = (short + enough) >> 1;
+    if (holds(step)) enough = step;
+    else short = step;
   }
-  return { color, alpha: 1 };
+  return enough;
 }
 
 /**
@@ -61,18 +74,11 @@ export function toContrast(color: Rgb, background: Rgb, ratio: number): Rgb {
   const backgroundLuminance = luminance(background);
   const reaches = (mixed: Rgb) => luminanceRatio(luminance(mixed), backgroundLuminance) >= ratio;
   if (reaches(color)) return color;
-  // Mixing moves the luminance one way only, so the ratio along the way falls (while the luminance nears
-  // the background's) and then rises: the mixes that reach it are those from some step on, none when the
-  // end itself falls short. The least such step, of 255, is found by halving.
+  // The mixes that reach the ratio are those from some step on, none when the end itself falls short.
   const toward = (end: Rgb): Rgb | undefined => {
     if (!reaches(end)) return undefined;
-    let [short, enough] = [0, 255];
-    while (enough - short > 1) {
-      const step = (short + enough) >> 1;
-      if (reaches(blend(end, step / 255, color))) enough = step;
-      else short = step;
-    }
-    return blend(end, enough / 255, color);
+    const mix = (step: number) => blend(end, step / 255, color);
+    return mix(leastStep(255, (step) => reaches(mix(step))));
   };
   const darker = toward(BLACK);
   const lighter = toward(WHITE);
