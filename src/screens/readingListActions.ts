@@ -7,12 +7,15 @@ import { useKeptStore, useManagers, useMessages } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
 import { onNotKept } from '../shell/notKept';
 import { recordRead, setFavourite, useReadingLists } from '../shell/readingLists';
+import { whenIdle } from '../shell/whenIdle';
 
 export function useReadingListActions(page: CustomPageConfig): readonly ScreenAction[] {
   const store = useKeptStore();
-  useEffect(() => {
-    recordRead(store, page.route).catch(onNotKept(undefined, reportError));
-  }, [store, page.route]);
+  // Once the page has drawn: the write, and the lists drawn anew with it, wait for the browser's idle time.
+  useEffect(
+    () => whenIdle(() => recordRead(store, page.route).catch(onNotKept(undefined, reportError))),
+    [store, page.route],
+  );
 
   const messages = useMessages();
   const managers = useManagers();
