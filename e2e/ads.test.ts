@@ -316,6 +316,32 @@ describe('interstitials', () => {
       expect(await page.locator('iframe').count()).toBe(1);
     });
 
+    it('by a link from one recipe to another, with an ad due, is not laid out until the ad is drawn, and opens in that document', async () => {
+      const [fattoush, shawarma] = ['/custompage_1628616599_da4143de44', '/custompage_1628615184_a2cab83b17'];
+      const page = await dashboardWithEveryAdDue();
+      await page.evaluate((route) => {
+        location.hash = `#${route}`;
+      }, fattoush);
+      // The address opens the page through the gate: past an ad too.
+      await closeAd(page);
+      await page.locator(`[data-route="${fattoush}"]${TOP}`).waitFor();
+      await page.waitForTimeout(500);
+      const link = page
+        .frameLocator(`${TOP} iframe`)
+        .locator(`a[href$="${shawarma.slice(1)}"]`)
+        .first();
+      await link.scrollIntoViewIfNeeded();
+      const finger = await touch(page, link);
+      const linked = { path: `/downloaded_assets${shawarma}/index.html` };
+      await expect.poll(() => parked(page)).toEqual({ ...linked, width: 0 });
+      await lift(finger);
+      await interstitial(page).waitFor();
+      await expect.poll(() => parked(page)).toEqual({ ...linked, width: 360 });
+      await closeAd(page);
+      await page.locator(`[data-route="${shawarma}"]${TOP}`).waitFor();
+      expect(await openedInParkedDocument(page)).toBe(true);
+    });
+
     it('with no ad due is laid out ahead, while the finger is down', async () => {
       const { page } = await openApp({ answer: { isEnabled: false } });
       const finger = await touchFirst(page);

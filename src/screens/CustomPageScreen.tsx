@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { keptValues } from '../config/keptValues';
 import type { CustomPageConfig, PageEntry } from '../config/model';
 import { reportError } from '../diagnostics/reportError';
+import type { LinkAhead } from '../platform/webView/frameDocument';
 import type { WebViewController } from '../platform/webView/frameWebView';
 import { packagedFileUrl } from '../platform/webView/loadCheck';
 import { WebView } from '../platform/webView/WebView';
@@ -18,6 +19,7 @@ import {
   useScreenRoute,
 } from '../shell/context';
 import type { ScreenAction } from '../shell/frameControls';
+import type { NavigationGate } from '../shell/navigationGate';
 import { openPage } from '../shell/openPage';
 import { PageFrame } from '../shell/PageFrame';
 import { useKept } from '../shell/useKept';
@@ -114,7 +116,7 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
         onLoadError={onLoadError}
         onLoaded={onLoaded}
         decide={(url) => LinkDispatcher(url, config.pages, (page) => openPage(managers, page))}
-        aheadOf={(raw) => recipeAhead(raw, config.pages)}
+        aheadOf={(raw) => recipeAhead(raw, config.pages, managers.gate)}
         textZoom={textSize}
         colorScheme={colorScheme}
         onScroll={onScroll}
@@ -124,11 +126,18 @@ export function CustomPageScreen({ page }: { readonly page: CustomPageConfig }) 
   );
 }
 
-/** The document of the recipe a link opens in a screen of its own, to load ahead on the link's touch. */
-function recipeAhead(raw: string, pages: readonly PageEntry[]): string | undefined {
+/**
+ * The document of the recipe a link opens in a screen of its own, to load ahead on the link's touch; out of
+ * layout when the gate would show an interstitial first (asked only: it decides on the click).
+ */
+function recipeAhead(
+  raw: string,
+  pages: readonly PageEntry[],
+  gate: Pick<NavigationGate, 'wouldIntercept'>,
+): LinkAhead | undefined {
   const action = linkAction(raw, pages);
   return action.kind === 'page' && action.page?.kind === 'custom'
-    ? packagedFileUrl(action.page.htmlAsset)
+    ? { url: packagedFileUrl(action.page.htmlAsset), aside: gate.wouldIntercept(action.page) }
     : undefined;
 }
 

@@ -2,7 +2,6 @@
 // a recipe's document starts then, while the finger is still down; a touch that turns into a scroll
 // undoes both. The handlers are one set per page and gate, so a render during the touch keeps its state.
 
-import { afterFrame } from '../base/afterFrame';
 import { heldTouch } from '../base/heldTouch';
 import type { PageConfig } from '../config/model';
 import { packagedAheadLoad } from '../platform/webView/warmFrame';
@@ -21,7 +20,6 @@ export function touchLoadOf(page: PageConfig, gate: Pick<NavigationGate, 'wouldI
   let found = ofGate.get(page);
   if (!found) {
     const ahead = page.kind === 'custom' ? packagedAheadLoad(page.htmlAsset) : undefined;
-    let covered = false;
     found = heldTouch({
       down: () => ahead?.prepare(),
       held(target) {
@@ -30,14 +28,12 @@ export function touchLoadOf(page: PageConfig, gate: Pick<NavigationGate, 'wouldI
         // A page an interstitial will cover is laid out once the ad is drawn: laid out ahead, its layout
         // would be forced by the lift's hit test, holding the click (and the ad) back. Only asked here;
         // the gate decides on the click.
-        covered = ahead !== undefined && gate.wouldIntercept(page);
-        ahead?.start(covered);
+        ahead?.start(gate.wouldIntercept(page));
       },
       ended(target, tapped) {
         (target as Element).removeAttribute('data-pressed');
-        if (!tapped) ahead?.drop();
-        else if (covered && ahead)
-          target.addEventListener('click', () => afterFrame(ahead.layOut), { once: true });
+        if (tapped) ahead?.tapped(target);
+        else ahead?.drop();
       },
     });
     ofGate.set(page, found);

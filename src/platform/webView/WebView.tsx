@@ -1,5 +1,6 @@
 // A web view showing the app's packaged documents in an <iframe> that fills its parent.
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { LinkAhead } from './frameDocument';
 import { FrameWebView, type NavigationDecision, type WebViewController } from './frameWebView';
 import { packagedFileUrl } from './loadCheck';
 import { placeFrame } from './warmFrame';
@@ -19,8 +20,8 @@ interface Props {
   readonly textZoom?: number;
   readonly colorScheme?: 'light' | 'dark';
   readonly onScroll?: (y: number, url: string) => void;
-  /** The address to load ahead for a link written `raw`, when a tap on it opens a web view of its own. */
-  readonly aheadOf?: (raw: string) => string | undefined;
+  /** What to load ahead for a link written `raw`, when a tap on it opens a web view of its own. */
+  readonly aheadOf?: (raw: string) => LinkAhead | undefined;
 }
 
 export function WebView({

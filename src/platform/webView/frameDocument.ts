@@ -4,6 +4,12 @@ import { heldTouch } from '../../base/heldTouch';
 import { type NavigateEvent, navigationOf } from './navigationApi';
 import { aheadLoad } from './warmFrame';
 
+/** What a link's touch loads ahead: `url`, kept out of layout (`aside`) when an interstitial will cover its page. */
+export interface LinkAhead {
+  readonly url: string;
+  readonly aside: boolean;
+}
+
 export interface DocumentOwner {
   /** True while the web view itself is replacing the document. */
   readonly replacing: boolean;
@@ -17,8 +23,8 @@ export interface DocumentOwner {
   leaving(): void;
   /** The browser is taking the frame to the document another entry of its session history holds. */
   restoring(): void;
-  /** The address to load ahead for a link written `raw`, when a tap on it opens a recipe of its own. */
-  aheadOf(raw: string): string | undefined;
+  /** What to load ahead for a link written `raw`, when a tap on it opens a recipe of its own. */
+  aheadOf(raw: string): LinkAhead | undefined;
 }
 
 type Link = HTMLAnchorElement | HTMLAreaElement;
@@ -63,18 +69,19 @@ export function hookDocument(win: Window, owner: DocumentOwner): () => void {
     event.preventDefault();
     owner.request(link.getAttribute('href') ?? '', link.href);
   };
-  let touched: ReturnType<typeof aheadLoad> | undefined;
+  let touched: { readonly load: ReturnType<typeof aheadLoad>; readonly aside: boolean } | undefined;
   const linkTouch = heldTouch({
-    down: () => touched?.prepare(),
-    held: () => touched?.start(),
-    ended: (_, tapped) => {
-      if (!tapped) touched?.drop();
+    down: () => touched?.load.prepare(),
+    held: () => touched?.load.start(touched.aside),
+    ended: (target, tapped) => {
+      if (tapped) touched?.load.tapped(target);
+      else touched?.load.drop();
     },
   });
   const onPointerDown = (event: PointerEvent) => {
     const link = linkOf(event);
-    const url = link && !isScript(link.href) ? owner.aheadOf(link.getAttribute('href') ?? '') : undefined;
-    touched = url === undefined ? undefined : aheadLoad(url);
+    const ahead = link && !isScript(link.href) ? owner.aheadOf(link.getAttribute('href') ?? '') : undefined;
+    touched = ahead && { load: aheadLoad(ahead.url), aside: ahead.aside };
     if (!touched) return;
     // In the app's clock, which the held touch's frames count in; the frame's own starts later.
     const { isPrimary, button, clientX, clientY } = event;

@@ -1,6 +1,6 @@
 // The web view over an <iframe>: it loads every document itself, as a replacement of the frame's
 // current one, and keeps the back/forward list, so the browser's history only ever holds app routes.
-import { type DocumentOwner, hookDocument } from './frameDocument';
+import { type DocumentOwner, hookDocument, type LinkAhead } from './frameDocument';
 import { FrameHistory } from './frameHistory';
 import {
   appBase,
@@ -48,8 +48,8 @@ export interface WebViewClient {
   onLoaded?(doc: Document): void;
   /** The shown document scrolled, to `y`; only the app's own documents tell. */
   onScroll?(y: number, url: string): void;
-  /** The address to load ahead for a link written `raw`, when a tap on it opens a web view of its own. */
-  aheadOf?(raw: string): string | undefined;
+  /** What to load ahead for a link written `raw`, when a tap on it opens a web view of its own. */
+  aheadOf?(raw: string): LinkAhead | undefined;
 }
 
 // Slow loads (other servers) are then looked at less often, to spare the battery.
@@ -185,7 +185,7 @@ export class FrameWebView implements WebViewController, DocumentOwner {
     if (this.client.decide(raw) === 'allow') void this.show(resolved, 'push');
   }
 
-  aheadOf(raw: string): string | undefined {
+  aheadOf(raw: string): LinkAhead | undefined {
     return this.client.aheadOf?.(raw);
   }
 

@@ -4,6 +4,7 @@
 // there every web view makes a frame of its own and drops it after.
 // The parked frame also takes the document of what the reader touches, ahead of the tap's end: the web view
 // the tap opens adopts it, already loading; a touch that turns into a scroll drops it.
+import { afterFrame } from '../../base/afterFrame';
 import { packagedFileUrl, prepareLoad } from './loadCheck';
 import { listenersRunWithoutScripts, PACKAGED_SANDBOX, sandboxFor } from './sandbox';
 
@@ -101,17 +102,24 @@ export function dropAhead(): void {
 
 /**
  * The load ahead of a document, for what opens it: `prepare` on the touch starts its check, `start` once
- * the touch is held starts it in the parked frame, which the web view opened by the tap adopts (`aside`,
- * not laid out until `layOut`); `drop` stops it when the touch turns into a scroll.
+ * the touch is held starts it in the parked frame, which the web view opened by the tap adopts; `tapped`
+ * on the lift of a tap; `drop` stops it when the touch turns into a scroll. Started `aside` (an
+ * interstitial will cover the page), it is laid out once the tap's click has drawn its next frame.
  */
 export function aheadLoad(url: string) {
+  let aside = false;
   return {
     prepare() {
       prepareLoad(url);
       warmUpFrame();
     },
-    start: (aside = false) => loadAhead(url, aside),
-    layOut: () => layOutAhead(url),
+    start(covered = false) {
+      aside = covered;
+      loadAhead(url, covered);
+    },
+    tapped(target: EventTarget) {
+      if (aside) target.addEventListener('click', () => afterFrame(() => layOutAhead(url)), { once: true });
+    },
     drop: dropAhead,
   };
 }
