@@ -40,7 +40,7 @@ const SEARCH_QUERY = 'دجاج';
 const RESULT_ROWS = 25;
 const LEAK_VISITS = 40;
 /**
- * Cold loads each of the app and of the static launch page per run, alternating, for the launch row:
+ * Traced cold loads each of the app and of the static launch page per run, alternating, for the launch row:
  * single loads at 4× spread over some 60 ms, and with one of each per run the row's median moved
  * between 0.9× and 1.4× from run to run.
  */
@@ -399,7 +399,6 @@ async function appSession(
     await page.goto(built.url as string);
     record(at('first tile picture'), await shownAt(page, 'tile'));
     record(at('dashboard route'), await shownAt(page, 'dashboard'));
-    record(at('launch picture painted'), await firstContentfulPaint(page));
     record(
       at('shell attached'),
       await page.evaluate(() => performance.getEntriesByName('shell-attached')[0]?.startTime ?? Number.NaN),
@@ -435,6 +434,62 @@ async function appSession(
   }
 }
 
+interface TraceEvent {
+  readonly name: string;
+  readonly pid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly data?: { readonly url?: string }; readonly imageType?: string };
+}
+
+const LAUNCH_PICTURE = definition.splash?.backgroundImage;
+/** The launch picture's type as the browser's decoder names it. */
+const LAUNCH_PICTURE_TYPE = LAUNCH_PICTURE?.split('.').pop()?.replace('jpeg', 'jpg');
+
+/**
+ * Milliseconds from the document's start to the frame that first shows the launch picture, from a trace
+ * of the load: the first frame presented once the picture, painted, is decoded. A first contentful paint
+ * would also take a frame that shows only the indicator or the icon over the bare background.
+ */
+async function launchPicturePainted({ page, cdp }: Phone, url: string): Promise<number> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'],
+    },
+  });
+  await page.goto(url);
+  const contentful = await firstContentfulPaint(page);
+  await page.waitForTimeout(500);
+  await cdp.send('Tracing.end');
+  await complete;
+  const first = (name: string, after: number, which: (event: TraceEvent) => boolean = () => true) =>
+    events
+      .filter((event) => event.name === name && event.ts >= after && which(event))
+      .reduce<TraceEvent | undefined>((a, b) => (a && a.ts <= b.ts ? a : b), undefined);
+  const painted = first(
+    'PaintImage',
+    0,
+    (event) => event.args?.data?.url?.endsWith(`/${LAUNCH_PICTURE}`) ?? false,
+  );
+  // The page's own renderer: the tool traces the whole browser.
+  const inPage = (event: TraceEvent) => event.pid === painted?.pid;
+  const contentfulEvent = first('firstContentfulPaint', 0, inPage);
+  const decoded =
+    painted &&
+    first(
+      'Decode Image',
+      painted.ts,
+      (event) => inPage(event) && event.args?.imageType === LAUNCH_PICTURE_TYPE,
+    );
+  const shown = decoded && first('AnimationFrame::Presentation', decoded.ts + (decoded.dur ?? 0), inPage);
+  if (!contentfulEvent || !shown) return Number.NaN;
+  return contentful + (shown.ts - contentfulEvent.ts) / 1000;
+}
+
 /** The launch picture of the app and of the static launch page, LAUNCH_LOADS cold loads each, alternating. */
 async function launchLoads(browser: Browser, cpu: number): Promise<void> {
   const pages = [
@@ -445,8 +500,7 @@ async function launchLoads(browser: Browser, cpu: number): Promise<void> {
     for (const { variant, url } of n % 2 ? [...pages].reverse() : pages) {
       const phone = await openPhone(browser, cpu);
       try {
-        await phone.page.goto(url);
-        record(`launch picture painted|${cpu}|${variant}`, await firstContentfulPaint(phone.page));
+        record(`launch picture painted|${cpu}|${variant}`, await launchPicturePainted(phone, url));
       } finally {
         await phone.close();
       }
