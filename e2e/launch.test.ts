@@ -9,7 +9,7 @@ const { splash } = loadDefinition(selectedDefinition()).definition;
 const { openPhone } = phoneTests();
 
 describe('the launch', () => {
-  it("shows the splash's progress indicator from the first paint, where the splash then draws it", async () => {
+  it("shows the splash's progress indicator from the first paint, where and as the splash then draws it", async () => {
     if (!splash) throw new Error('this build has a splash');
     // A splash that stays long enough to be looked at.
     await setPingAnswer({ splashDelayMin: 5000, splashDelayMax: 5000 });
@@ -44,6 +44,19 @@ describe('the launch', () => {
       color: getComputedStyle(document.querySelector('.launch__indicator') as Element).color,
     }));
     expect(launch).toEqual({ launching: true, spinning: 1, color: 'rgb(57, 118, 246)' });
+    // Spinning at the splash's pace, with motion reduced too, so the handover changes no speed.
+    const paces = async (selector: string) => {
+      const pace = () =>
+        page
+          .locator(selector)
+          .evaluate((svg) => svg.getAnimations().map((a) => a.effect?.getTiming().duration));
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const reduced = await pace();
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      return { reduced, usual: await pace() };
+    };
+    const launchPaces = await paces('.launch__indicator svg');
+    expect(launchPaces.reduced).not.toEqual(launchPaces.usual);
     expect(await box('.launch__indicator')).toEqual(expected);
     const centred = {
       left: Math.round((viewport.width - 80) / 2),
@@ -56,6 +69,7 @@ describe('the launch', () => {
     await page.locator('.splash__indicator').waitFor({ timeout: 20_000 });
     expect(await page.locator('.launch').isVisible()).toBe(false);
     expect(await box('.splash__indicator')).toEqual(expected);
+    expect(await paces('.splash__indicator svg')).toEqual(launchPaces);
     expect(await box('.splash__icon')).toEqual(centred);
     expect(
       await page.locator('.splash__icon').evaluate(async (image: HTMLImageElement) => {

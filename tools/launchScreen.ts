@@ -35,6 +35,8 @@ export function launchScreenCss(splash: Splash): string {
     '.launch__indicator svg{animation:launch-spin 1.1s linear infinite}',
     '.launch__indicator circle{stroke-dasharray:170 240;stroke-linecap:round}',
     '@keyframes launch-spin{to{transform:rotate(360deg)}}',
+    // The splash's pace when motion is reduced.
+    '@media (prefers-reduced-motion:reduce){.launch__indicator svg{animation-duration:3s}}',
     '.launch__icon{position:fixed;top:50%;left:50%;width:80px;height:80px;margin:-40px 0 0 -40px;object-fit:contain}',
   ].join('\n');
 }
