@@ -61,6 +61,7 @@ for (const { picture, route, scene } of recipes) {
 const assets = path.join(PACKAGED, 'downloaded_assets');
 await render(dashboardSvg(), path.join(assets, 'file_1632405393291.jpg'), 'jpeg', 120);
 await render(drawerSvg(), path.join(assets, 'file_1632405870989.jpg'), 'jpeg', 60);
-await render(splashSvg(), path.join(assets, 'file_1637748160745.jpg'), 'jpeg', 150, 74);
+// The launch picture is decoded before the launch screen's first frame, from the device's own copy.
+await render(splashSvg(), path.join(assets, 'file_1637748160745.jpg'), 'baseline jpeg', 150, 74);
 const [first] = recipes;
 if (first) await renderIcons(tileSvg(first.scene, seedOf(first.route)));
