@@ -12,6 +12,7 @@ import { setUpPush } from '../services/push';
 import { askPushPermissionAfterRecipe } from '../services/pushPermission';
 import type { DialogContent } from '../shell/modalDialog';
 import { openPage } from '../shell/openPage';
+import { whenIdle } from '../shell/whenIdle';
 import { followAddress } from './addressRoute';
 import { runLicenseAgreementFlow, THIS_BUILD_FIRST_LAUNCH } from './firstLaunch';
 import type { AppManagers } from './managers';
@@ -43,6 +44,9 @@ export function startFirstShownServices(
       review: (storeId) => storeReview().review(storeId),
       messages: config.messages,
       log,
+      // Once the first page is up: counting starts the first write of the launch, and with it the code
+      // that checks kept values, which would otherwise run between the splash and the first page.
+      countFrom: initialPageShown.then(() => new Promise<void>((resolve) => whenIdle(resolve))),
     });
     frameBuilt.subscribe(() => void prompter.maybeShow());
     managers.gate.addListener({

@@ -10,7 +10,7 @@ import { KeptStore } from '../services/keptStore';
 import { type DialogContent, showModalDialog } from '../shell/modalDialog';
 import { Navigator } from '../shell/navigator';
 import { startManagers } from './managers';
-import { AFTER_OPENING_MS, type RateAnswer, RatePrompter } from './ratePrompt';
+import { AFTER_OPENING_MS, type RateAnswer, type RatePromptDeps, RatePrompter } from './ratePrompt';
 
 const LAUNCHES_KEY = keptValues.rateLaunches.key;
 const MINIMUM_DATE_KEY = keptValues.rateMinimumDate.key;
@@ -55,19 +55,23 @@ async function launch(answer: RateAnswer | undefined, config = rateApp) {
 
 const stored = async (key: string) => (await Preferences.get({ key })).value;
 
+/** A prompter on the device's stored values, its clock at `now`, with these parts of its own. */
+const returningPrompter = (deps: Pick<RatePromptDeps, 'showDialog'> & Partial<RatePromptDeps>) =>
+  new RatePrompter(rateApp, {
+    store: new KeptStore(devicePreferences()),
+    review: vi.fn(async () => {}),
+    log: vi.fn(),
+    messages: ENGLISH,
+    now: () => now,
+    ...deps,
+  });
+
 describe('rate prompt', () => {
   it('asks only as the reader comes back from a recipe, never within a minute of a page opening', async () => {
     await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
     await Preferences.set({ key: MINIMUM_DATE_KEY, value: '0' });
     const showDialog = vi.fn(async () => 'later' as const);
-    const prompter = new RatePrompter(rateApp, {
-      store: new KeptStore(devicePreferences()),
-      showDialog,
-      review: vi.fn(async () => {}),
-      log: vi.fn(),
-      messages: ENGLISH,
-      now: () => now,
-    });
+    const prompter = returningPrompter({ showDialog });
     // The launch: the interstitial before the initial page, then its frame drawn.
     prompter.pageOpened();
     await prompter.maybeShow();
@@ -87,6 +91,26 @@ describe('rate prompt', () => {
     prompter.pageOpened();
     now += AFTER_OPENING_MS;
     await prompter.returnedFromRecipe();
+    expect(showDialog).toHaveBeenCalledOnce();
+  });
+
+  it('counts the launch only once told it may, and offers nothing before it has', async () => {
+    await Preferences.set({ key: LAUNCHES_KEY, value: '5' });
+    await Preferences.set({ key: MINIMUM_DATE_KEY, value: '0' });
+    let mayCount = () => {};
+    const showDialog = vi.fn(async () => 'later' as const);
+    const prompter = returningPrompter({
+      showDialog,
+      countFrom: new Promise<void>((resolve) => (mayCount = resolve)),
+    });
+    now += AFTER_OPENING_MS;
+    const offer = prompter.returnedFromRecipe();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await stored(LAUNCHES_KEY)).toBe('5');
+    expect(showDialog).not.toHaveBeenCalled();
+    mayCount();
+    await offer;
+    expect(await stored(LAUNCHES_KEY)).toBe('6');
     expect(showDialog).toHaveBeenCalledOnce();
   });
 

@@ -25,6 +25,11 @@ export interface RatePromptDeps {
   /** The prompt is optional: its failures are logged, never reported. */
   readonly log: (message: unknown) => void;
   readonly now?: () => number;
+  /**
+   * Settles when the launch may be counted: its first write fetches the kept values' schemas, which the
+   * first screen does without. At once when absent.
+   */
+  readonly countFrom?: Promise<void>;
 }
 
 export class RatePrompter {
@@ -36,17 +41,19 @@ export class RatePrompter {
   private openedAt: number;
   private readonly now: () => number;
 
-  /** Counts this launch and, on the first one, starts the waiting period. */
+  /** Counts this launch (from `countFrom`) and, on the first one, starts the waiting period. */
   constructor(
     private readonly config: RateAppConfig,
     private readonly deps: RatePromptDeps,
   ) {
     this.now = deps.now ?? Date.now;
     this.openedAt = this.now();
-    this.ready = this.countLaunch().catch((error: unknown) => {
-      deps.log(error);
-      return false;
-    });
+    this.ready = (deps.countFrom ?? Promise.resolve())
+      .then(() => this.countLaunch())
+      .catch((error: unknown) => {
+        deps.log(error);
+        return false;
+      });
   }
 
   /** A page opened through the gate, after any interstitial the gate showed first. */
