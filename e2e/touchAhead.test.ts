@@ -96,6 +96,30 @@ describe('a recipe loaded from the touch', () => {
   });
 });
 
+describe('the pressed state', () => {
+  it('lasts from the lift to the tap’s click, which lets go of it', async () => {
+    const { page } = await appWithParkedFrame();
+    // On the dashboard's route, covered or not.
+    const tile = page.locator('[data-route^="/dashboard_"] button.tile', { hasText: KABSA.title }).first();
+    // Looked at after the tile's own lift handler (bubbling to the window) and before its click's.
+    await tile.evaluate((element) => {
+      const seen: Record<string, boolean> = {};
+      Object.assign(window, { seenPressed: seen });
+      addEventListener('pointerup', () => (seen.atLift = element.hasAttribute('data-pressed')));
+      addEventListener('click', () => (seen.atClick = element.hasAttribute('data-pressed')), true);
+    });
+    const finger = await touch(page, tile);
+    await expect.poll(() => tile.getAttribute('data-pressed')).toBe('');
+    await lift(finger);
+    await expect.poll(() => openedDocument(page)).toMatchObject({ path: DOCUMENT });
+    expect(await page.evaluate(() => (window as unknown as { seenPressed: object }).seenPressed)).toEqual({
+      atLift: true,
+      atClick: true,
+    });
+    expect(await tile.getAttribute('data-pressed')).toBeNull();
+  });
+});
+
 describe('a link from one recipe to another', () => {
   const FATTOUSH = { route: '/custompage_1628616599_da4143de44', title: 'سلطة فتوش' };
   const SHAWARMA = { route: '/custompage_1628615184_a2cab83b17', title: 'شاورما دجاج' };

@@ -1,0 +1,64 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import type { PageConfig } from '../config/model';
+import { touchLoadOf } from './touchLoad';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/**
+ * A tap held 90 ms on a control that opens About (nothing to load ahead), then what follows the lift;
+ * frames every 16 ms. Answers whether the control is drawn pressed at each look.
+ */
+function pressedThrough(after: 'click at 20 ms' | 'no click' | 'cancelled' | 'held again at 100 ms') {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
+  });
+  const control = document.createElement('button');
+  const handlers = touchLoadOf({ kind: 'about' } as PageConfig, { wouldIntercept: () => false });
+  const finger = () => ({
+    isPrimary: true,
+    button: 0,
+    clientX: 10,
+    clientY: 10,
+    timeStamp: performance.now(),
+    currentTarget: control,
+  });
+  const looks: boolean[] = [];
+  const look = () => looks.push(control.hasAttribute('data-pressed'));
+  handlers.onPointerDown(finger());
+  vi.advanceTimersByTime(90);
+  look();
+  if (after === 'cancelled') handlers.onPointerCancel();
+  else handlers.onPointerUp();
+  look();
+  if (after === 'click at 20 ms') {
+    vi.advanceTimersByTime(20);
+    control.click();
+  }
+  if (after === 'held again at 100 ms') {
+    vi.advanceTimersByTime(100);
+    handlers.onPointerDown(finger());
+    vi.advanceTimersByTime(60);
+  }
+  look();
+  vi.advanceTimersByTime(299 - (after === 'held again at 100 ms' ? 160 : 0));
+  look();
+  vi.advanceTimersByTime(1);
+  look();
+  return looks;
+}
+
+it.each([
+  // held, lifted, then the next looks: after the click (or at once), at 299 ms and at 300 ms after the lift
+  ['a tap stays pressed from the lift to its click', 'click at 20 ms', [true, true, false, false, false]],
+  ['a lift no click follows lets go 300 ms later', 'no click', [true, true, true, true, false]],
+  ['a touch turned into a scroll lets go at once', 'cancelled', [true, false, false, false, false]],
+  [
+    'a new touch held before the letting go stays pressed',
+    'held again at 100 ms',
+    [true, true, true, true, true],
+  ],
+] as const)('%s', (_, after, expected) => {
+  expect(pressedThrough(after)).toEqual(expected);
+});
