@@ -1,6 +1,6 @@
 // The recipe screen's code loads once the first screen has painted, and a reader's first tap on a recipe
 // runs most of it for the first time. Chromium's engine compiles a script carrying this hint whole as it
-// loads, at idle, rather than function by function inside that tap (at 4× CPU, about 10 of a 50 ms click);
+// loads, at idle, rather than function by function inside that tap (a few of its click's 45 ms at 4× CPU);
 // other engines read it as a comment.
 import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';

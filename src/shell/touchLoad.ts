@@ -35,6 +35,7 @@ function unpressOnClick(target: EventTarget): void {
   target.addEventListener('click', letGo);
   pressedUntilClick.set(target, letGo);
 }
+
 const handlers = new WeakMap<Pick<NavigationGate, 'wouldIntercept'>, WeakMap<PageConfig, Handlers>>();
 
 /** Pointer handlers for an element that opens `page` through `gate`. */
