@@ -17,5 +17,4 @@ export const [FIRST, SECOND] = tiles.filter((tile) => tile.page.pageFlag2) as [T
 export const WITHOUT_ADS = tiles.find((tile) => !tile.page.pageFlag2) as TileConfig;
 
 export const DASHBOARD = `[data-route="${config.initialRoute}"]`;
-/** The routes not covered by another; the page on top is the last of them. */
-export const TOP = '.route:not(.route--covered)';
+export { TOP } from './finger';

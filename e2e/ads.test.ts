@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CONSENT_TIMEOUT_LINE } from '../src/ads/consentManager';
 import type { TileConfig } from '../src/config/model';
 import { config, DASHBOARD, FIRST, SECOND, settings, TOP, WITHOUT_ADS } from './adTiles';
-import { lift, touch } from './finger';
+import { AHEAD_FRAME, lift, touch } from './finger';
 import { SECOND_INTERSTITIAL } from './globalSetup';
 import {
   adsAppUrl,
@@ -276,14 +276,20 @@ describe('interstitials', () => {
   });
 
   describe('a recipe touched', () => {
-    /** The parked frame's document path, once in, and its layout width (0: not laid out); marks the document. */
+    /**
+     * The document path of the frame loading ahead, once in, and its layout width (0: not laid out); marks
+     * the document.
+     */
     const parked = (page: Page) =>
-      page.evaluate(() => {
-        const doc = document.querySelector<HTMLIFrameElement>('iframe.web-view--parked')?.contentDocument;
+      page.evaluate((ahead) => {
+        const doc = document.querySelector<HTMLIFrameElement>(ahead)?.contentDocument;
         if (doc?.readyState !== 'complete') return undefined;
         Object.assign(doc, { seenParked: true });
         return { path: new URL(doc.URL).pathname, width: doc.documentElement.clientWidth };
-      });
+      }, AHEAD_FRAME);
+    /** Whether the recipe's route is drawn ahead of the tap. */
+    const routeDrawnAhead = (page: Page) =>
+      page.locator(`.route--ahead[data-route="${FIRST.page.route}"]`).count();
     const openedInParkedDocument = (page: Page) =>
       page.evaluate(
         (top) =>
@@ -303,6 +309,8 @@ describe('interstitials', () => {
       await page.waitForTimeout(500);
       const finger = await touchFirst(page);
       await expect.poll(() => parked(page)).toEqual({ path, width: 0 });
+      // Drawn only once the ad closes.
+      expect(await routeDrawnAhead(page)).toBe(0);
       await lift(finger);
       await interstitial(page).waitFor();
       await expect.poll(() => parked(page)).toEqual({ path, width: 360 });
@@ -346,6 +354,7 @@ describe('interstitials', () => {
       const { page } = await openApp({ answer: { isEnabled: false } });
       const finger = await touchFirst(page);
       await expect.poll(() => parked(page)).toEqual({ path, width: 360 });
+      expect(await routeDrawnAhead(page)).toBe(1);
       await lift(finger);
       await expectPageOpen(page, FIRST);
       expect(await openedInParkedDocument(page)).toBe(true);

@@ -21,5 +21,14 @@ export async function touch(page: Page, target: Locator): Promise<Finger> {
   return { cdp, ...point };
 }
 
+/**
+ * The frame a touch loads its page in ahead of the tap: the parked one, or the one of the route drawn ahead
+ * around it (out of sight until the tap's click shows it).
+ */
+export const AHEAD_FRAME = 'iframe.web-view--parked, .route--ahead iframe';
+
+/** The route on top: neither covered nor drawn ahead. */
+export const TOP = '.route:not(.route--covered, .route--ahead)';
+
 export const lift = ({ cdp }: Finger) =>
   cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

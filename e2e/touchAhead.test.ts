@@ -1,14 +1,13 @@
 // A recipe's document starts on the touch of what opens it, in the parked frame, and the web view the tap
-// opens adopts that very document; what was touched shows itself pressed meanwhile; a touch that turns
-// into a scroll drops both.
+// opens adopts that very document (a tile draws the recipe's route around it, out of sight); what was
+// touched shows itself pressed meanwhile; a touch that turns into a scroll drops all of it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Finger, lift, touch } from './finger';
+import { AHEAD_FRAME, type Finger, lift, TOP, touch } from './finger';
 import { messages, phoneTests } from './harness';
 
 const KABSA = { route: '/custompage_1628631194_d17c4cf279', title: 'كبسة دجاج' };
 const DOCUMENT = `/downloaded_assets${KABSA.route}/index.html`;
-const TOP = '.route:not(.route--covered)';
 
 const { openApp } = phoneTests();
 
@@ -19,14 +18,21 @@ async function scrollWith({ cdp, x, y }: Finger): Promise<void> {
   }
 }
 
-/** The parked frame's document path, once loaded; marks that document so it can be known again. */
-const parkedDocument = (page: Page) =>
-  page.evaluate(() => {
-    const doc = document.querySelector<HTMLIFrameElement>('iframe.web-view--parked')?.contentDocument;
+/** The document path of the frame loading ahead, once loaded; marks that document so it can be known again. */
+const aheadDocument = (page: Page) =>
+  page.evaluate((ahead) => {
+    const doc = document.querySelector<HTMLIFrameElement>(ahead)?.contentDocument;
     if (doc?.readyState !== 'complete') return undefined;
     Object.assign(doc, { seenParked: true });
     return new URL(doc.URL).pathname;
-  });
+  }, AHEAD_FRAME);
+
+/** The recipe's route: whether it is there, and whether it can be seen or reached. */
+const recipeRoute = (page: Page) =>
+  page.evaluate((route) => {
+    const element = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+    return element && { seen: element.checkVisibility({ visibilityProperty: true }), inert: element.inert };
+  }, KABSA.route);
 
 /** The open recipe's frame: its document path, and whether it is the document loaded while parked. */
 const openedDocument = (page: Page) =>
@@ -38,7 +44,7 @@ const openedDocument = (page: Page) =>
 
 async function appWithParkedFrame() {
   const app = await openApp();
-  await expect.poll(() => parkedDocument(app.page)).toBe('blank');
+  await expect.poll(() => aheadDocument(app.page)).toBe('blank');
   return app;
 }
 
@@ -47,6 +53,8 @@ describe('a recipe loaded from the touch', () => {
     {
       opener: 'a tile',
       reach: (page: Page) => page.locator(`${TOP} button.tile`, { hasText: KABSA.title }).first(),
+      // Its click pushes the route itself, which is drawn ahead, out of sight and reach.
+      routeAhead: { seen: false, inert: true },
     },
     {
       opener: 'a drawer row',
@@ -55,6 +63,7 @@ describe('a recipe loaded from the touch', () => {
         await page.locator(`${TOP} .drawer--open`).waitFor();
         return page.locator(`${TOP} .drawer-row`, { hasText: KABSA.title }).first();
       },
+      routeAhead: null,
     },
     {
       opener: 'a search result',
@@ -63,17 +72,18 @@ describe('a recipe loaded from the touch', () => {
         await page.locator(TOP).getByRole('searchbox', { name: messages.search }).fill(KABSA.title);
         return page.locator(`${TOP} .search-results--shown .search-result`, { hasText: KABSA.title }).first();
       },
+      routeAhead: null,
     },
   ])(
-    'from $opener: loads in the parked frame while the finger is down, and opens in that document',
-    async ({ reach }) => {
+    'from $opener: loads in the kept frame while the finger is down, and opens in that document',
+    async ({ reach, routeAhead }) => {
       const { page } = await appWithParkedFrame();
       const opener = await reach(page);
       const finger = await touch(page, opener);
-      await expect.poll(() => parkedDocument(page)).toBe(DOCUMENT);
+      await expect.poll(() => aheadDocument(page)).toBe(DOCUMENT);
       // Drawn pressed while the finger is down: the tap's first answer.
       expect(await opener.getAttribute('data-pressed')).toBe('');
-      expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
+      expect(await recipeRoute(page)).toEqual(routeAhead);
       await lift(finger);
       await expect.poll(() => openedDocument(page)).toMatchObject({ path: DOCUMENT });
       // Long enough for a load the web view would start anew to have replaced it.
@@ -87,11 +97,12 @@ describe('a recipe loaded from the touch', () => {
     const { page } = await appWithParkedFrame();
     const tile = page.locator(`${TOP} button.tile`, { hasText: KABSA.title }).first();
     const finger = await touch(page, tile);
-    await expect.poll(() => parkedDocument(page)).toBe(DOCUMENT);
+    await expect.poll(() => aheadDocument(page)).toBe(DOCUMENT);
+    expect(await recipeRoute(page)).toEqual({ seen: false, inert: true });
     await scrollWith(finger);
     await lift(finger);
-    await expect.poll(() => parkedDocument(page)).toBe('blank');
-    expect(await page.locator(`[data-route="${KABSA.route}"]`).count()).toBe(0);
+    await expect.poll(() => aheadDocument(page)).toBe('blank');
+    expect(await recipeRoute(page)).toBeNull();
     expect(await tile.getAttribute('data-pressed')).toBeNull();
   });
 });
@@ -143,7 +154,7 @@ describe('a link from one recipe to another', () => {
   it('loads the linked recipe in a spare frame while the finger is down, opens in that document, and keeps no second frame', async () => {
     const { page, link } = await fattoushOpen();
     const finger = await touch(page, link);
-    await expect.poll(() => parkedDocument(page)).toBe(SHAWARMA_DOCUMENT);
+    await expect.poll(() => aheadDocument(page)).toBe(SHAWARMA_DOCUMENT);
     await lift(finger);
     await expect.poll(() => openedDocument(page)).toMatchObject({ path: SHAWARMA_DOCUMENT });
     await page.waitForTimeout(500);
@@ -153,27 +164,27 @@ describe('a link from one recipe to another', () => {
     await page.locator(`${TOP}[data-route="${FATTOUSH.route}"]`).waitFor();
     await page.goBack();
     await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
-    await expect.poll(() => parkedDocument(page)).toBe('blank');
+    await expect.poll(() => aheadDocument(page)).toBe('blank');
     expect(await page.locator('iframe').count()).toBe(1);
   });
 
   it('drops the spare frame with the page the link was touched in, when that page closes first', async () => {
     const { page, link } = await fattoushOpen();
     const finger = await touch(page, link);
-    await expect.poll(() => parkedDocument(page)).toBe(SHAWARMA_DOCUMENT);
+    await expect.poll(() => aheadDocument(page)).toBe(SHAWARMA_DOCUMENT);
     await page.goBack();
     await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
     // Off the tile now under the finger, so that the lift taps nothing.
     await scrollWith(finger);
     await lift(finger);
-    await expect.poll(() => parkedDocument(page)).toBe('blank');
+    await expect.poll(() => aheadDocument(page)).toBe('blank');
     expect(await page.locator('iframe').count()).toBe(1);
   });
 
   it('drops the spare frame when the touch turns into a scroll', async () => {
     const { page, link } = await fattoushOpen();
     const finger = await touch(page, link);
-    await expect.poll(() => parkedDocument(page)).toBe(SHAWARMA_DOCUMENT);
+    await expect.poll(() => aheadDocument(page)).toBe(SHAWARMA_DOCUMENT);
     await scrollWith(finger);
     await lift(finger);
     await expect.poll(() => page.locator('iframe.web-view--parked').count()).toBe(0);
@@ -218,7 +229,7 @@ describe('the parked frame', () => {
     // Below the app bar: smaller than the screen the parked frame would otherwise fill.
     expect(shown?.height).toBeLessThan(page.viewportSize()?.height ?? 0);
     await page.goBack();
-    await expect.poll(() => parkedDocument(page)).toBe('blank');
+    await expect.poll(() => aheadDocument(page)).toBe('blank');
     expect(await sizeOf('iframe.web-view--parked')).toEqual(shown);
   });
 });
@@ -232,7 +243,7 @@ describe('an instant tap', () => {
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await page.goBack();
     await page.locator(`${TOP}[data-route^="/dashboard_"]`).waitFor();
-    await expect.poll(() => parkedDocument(page)).toBe('blank');
+    await expect.poll(() => aheadDocument(page)).toBe('blank');
   });
 });
 

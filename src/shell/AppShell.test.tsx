@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DASHBOARD } from '../testSupport/fixtures';
 import { startManagers } from '../testSupport/managers';
@@ -20,7 +21,19 @@ const routeTable = new Map([
     },
   ],
   ['/about', () => <h1>About</h1>],
+  ['/recipe', () => <Recipe />],
 ]);
+const recipeLaidOut = vi.fn();
+const recipeShown = vi.fn();
+
+function Recipe() {
+  useLayoutEffect(() => recipeLaidOut(), []);
+  useEffect(() => recipeShown(), []);
+  return <h1>Recipe</h1>;
+}
+
+/** Longer than the effects wait for a frame that does not come. */
+const effectsDue = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 function renderShell(first: string) {
   navigator = new Navigator(window, vi.fn());
@@ -43,7 +56,11 @@ function renderShell(first: string) {
   return { view, routeState, onFirstShown };
 }
 
-afterEach(() => managers.navigatorKey.end());
+afterEach(() => {
+  managers.navigatorKey.end();
+  recipeLaidOut.mockClear();
+  recipeShown.mockClear();
+});
 
 describe('AppShell', () => {
   it('shows a plain "page not found" screen with a way to the initial page for a route missing from the table', async () => {
@@ -72,5 +89,44 @@ describe('AppShell', () => {
     expect(view.container.querySelector(`[data-route="${FIXTURE_DASHBOARD}"]`)).toBe(dashboard);
     expect(onFirstShown).toHaveBeenCalledOnce();
     expect(document.title).toBe(fixtureConfig().appTitle);
+  });
+
+  describe('a route drawn ahead', () => {
+    // Outside act(), which would run the effects itself.
+    async function drawnAhead() {
+      const { view } = renderShell(FIXTURE_DASHBOARD);
+      navigator.drawAhead('/recipe');
+      await effectsDue();
+      const route = view.container.querySelector<HTMLElement>('[data-route="/recipe"]');
+      return { view, route };
+    }
+
+    it('is laid out out of sight and reach, its effects held, and its push shows it as drawn and runs them', async () => {
+      const { route } = await drawnAhead();
+      expect(route?.className).toBe('route route--ahead');
+      expect(route?.inert).toBe(true);
+      expect(recipeLaidOut).toHaveBeenCalledOnce();
+      expect(recipeShown).not.toHaveBeenCalled();
+      navigator.push('/recipe');
+      await effectsDue();
+      expect(recipeShown).toHaveBeenCalledOnce();
+      // The same elements, on top; the screen not drawn again.
+      const top = document.querySelector<HTMLElement>('[data-route="/recipe"]');
+      expect(top).toBe(route);
+      expect(top?.className).toBe('route');
+      expect(top?.inert).toBe(false);
+      expect(recipeLaidOut).toHaveBeenCalledOnce();
+    });
+
+    it('runs none of its effects when dropped, and lets the others run again', async () => {
+      const { view } = await drawnAhead();
+      navigator.dropAhead('/recipe');
+      await effectsDue();
+      expect(view.container.querySelector('[data-route="/recipe"]')).toBeNull();
+      expect(recipeShown).not.toHaveBeenCalled();
+      navigator.push('/recipe');
+      await effectsDue();
+      expect(recipeShown).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -1,10 +1,12 @@
 // The root of the screen tree: publishes the configuration, owns the navigator and draws its stack.
 // Every route stays mounted while it is in the stack, so a screen keeps its state and scroll position
-// when a page above it is popped.
+// when a page above it is popped. A route drawn ahead of its tap waits above the stack out of sight, its
+// effects held, and becomes the top route, as drawn, when its push comes.
 import { Component, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { AppConfig } from '../config/model';
 import { AppConfigContext, RouteStateContext, ScreenRouteContext } from './context';
+import { holdEffects } from './heldEffects';
 import { NotFoundScreen } from './NotFoundScreen';
 import type { Navigator, RouteEntry } from './navigator';
 import type { RouteState } from './routeState';
@@ -51,10 +53,31 @@ class RouteScreen extends Component<RouteScreenProps> {
 }
 
 export function AppShell({ config, routeTable, navigator, routeState, onFirstShown }: Props) {
-  const [routes, setRoutes] = useState(navigator.routes);
+  const [{ routes, ahead }, setDrawn] = useState(() => ({
+    routes: navigator.routes,
+    ahead: navigator.ahead,
+  }));
 
-  useEffect(() => navigator.subscribe(() => setRoutes([...navigator.routes])), [navigator]);
+  useEffect(() => {
+    // Held from the moment a route is drawn ahead, before its first render, until it is pushed or dropped.
+    let releaseEffects: (() => void) | undefined;
+    const unsubscribe = navigator.subscribe(() => {
+      const drawnAhead = navigator.ahead;
+      if (drawnAhead) releaseEffects ??= holdEffects();
+      else {
+        releaseEffects?.();
+        releaseEffects = undefined;
+      }
+      setDrawn({ routes: [...navigator.routes], ahead: drawnAhead });
+    });
+    return () => {
+      releaseEffects?.();
+      unsubscribe();
+    };
+  }, [navigator]);
   useFocusReturn(navigator, routes);
+  // One list, so that the route drawn ahead keeps its elements when its push puts it on top.
+  const drawn = ahead ? [...routes, ahead] : routes;
   useEffect(() => {
     document.title = config.appTitle;
     onFirstShown();
@@ -63,14 +86,15 @@ export function AppShell({ config, routeTable, navigator, routeState, onFirstSho
   return (
     <AppConfigContext.Provider value={config}>
       <RouteStateContext.Provider value={routeState}>
-        {routes.map((route, index) => {
-          const isTop = index === routes.length - 1;
+        {drawn.map((route, index) => {
+          const isAhead = route === ahead;
+          const isTop = !isAhead && index === routes.length - 1;
           const build = routeTable.get(route.name);
           return (
             <div
               key={route.key}
               // Covered routes stay laid out (visibility, not display) so they keep their scroll positions.
-              class={isTop ? 'route' : 'route route--covered'}
+              class={isAhead ? 'route route--ahead' : isTop ? 'route' : 'route route--covered'}
               data-route={route.name}
               inert={!isTop}
               aria-hidden={!isTop}

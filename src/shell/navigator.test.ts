@@ -140,6 +140,36 @@ describe('Navigator', () => {
   });
 });
 
+describe('a route drawn ahead', () => {
+  it.each([
+    ['its push enters it', (ahead: RouteEntry) => navigator.push(ahead.name), true],
+    ['a push of another page drops it', () => navigator.push('/about'), false],
+    [
+      'a replacing push of it enters it',
+      (ahead: RouteEntry) => navigator.pushAndRemoveUntil(ahead.name, () => true),
+      true,
+    ],
+    ['a drop of another page leaves it', () => navigator.dropAhead('/about'), 'kept'],
+    ['its drop drops it', (ahead: RouteEntry) => navigator.dropAhead(ahead.name), 'none'],
+  ] as const)('%s', async (_, then, entered) => {
+    const { names } = start('/dashboard');
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    const before = history.length;
+    navigator.drawAhead('/custompage_a');
+    navigator.drawAhead('/custompage_a');
+    const ahead = navigator.ahead as RouteEntry;
+    // Drawn once, and no history entry or stack change of its own.
+    expect(changes).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/dashboard']);
+    expect(history.length).toBe(before);
+    await then(ahead);
+    if (entered === 'kept') expect(navigator.ahead).toBe(ahead);
+    else expect(navigator.ahead).toBeUndefined();
+    if (typeof entered === 'boolean') expect(navigator.current === ahead).toBe(entered);
+  });
+});
+
 describe('overlays', () => {
   it.each([
     ['the system back action', () => navigator.back()],

@@ -60,6 +60,8 @@ export class Navigator {
   private readonly changes = new Emitter();
   private readonly session = Math.random().toString(36).slice(2);
   private nextKey = 1;
+  /** The route drawn ahead of its push, if any. */
+  private drawnAhead: RouteEntry | undefined;
   /** Settles the history move the navigator itself made; its popstate event is not a user back action. */
   private ownMove: (() => void) | undefined;
   /** History writes made while an own move is under way, run once it lands so that they keep their order. */
@@ -91,9 +93,29 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
+  /** A route drawn out of sight ahead of its push, while the tap that opens it is in the making. */
+  get ahead(): RouteEntry | undefined {
+    return this.drawnAhead;
+  }
+
+  /** Draws `name` ahead, in place of any other; the next push of that name shows the route drawn. */
+  drawAhead(name: string): void {
+    if (this.drawnAhead?.name === name) return;
+    this.drawnAhead = this.entry(name);
+    this.notify();
+  }
+
+  /** Stops drawing `name` ahead, if it still is: no push came for it. */
+  dropAhead(name: string): void {
+    if (this.drawnAhead?.name !== name) return;
+    this.drawnAhead = undefined;
+    this.notify();
+  }
+
   /** Starts the stack with its first route, replacing the document's own history entry. */
   start(name: string): void {
     const route = this.entry(name);
+    this.drawnAhead = undefined;
     this.stack.splice(0, this.stack.length, route);
     this.overlays.clear();
     this.write(() => this.host.history.replaceState(this.state(0), '', this.url(name)));
@@ -103,7 +125,7 @@ export class Navigator {
 
   push(name: string): void {
     const previous = this.current;
-    const route = this.entry(name);
+    const route = this.takeAhead(name);
     this.stack.push(route);
     const state = this.state(this.stack.length - 1);
     this.write(() => this.host.history.pushState(state, '', this.url(name)));
@@ -120,7 +142,7 @@ export class Navigator {
     // The removed routes' entries, their overlays' included, give way to the new route's one entry.
     const entries = this.entriesOf(this.stack.slice(this.stack.length - removed));
     if (entries > 1) await this.moveHistory(-(entries - 1));
-    const route = this.entry(name);
+    const route = this.takeAhead(name);
     for (const gone of this.stack.splice(this.stack.length - removed)) this.forget(gone);
     this.stack.push(route);
     const state = this.state(this.stack.length - 1);
@@ -357,6 +379,13 @@ export class Navigator {
 
   private entry(name: string): RouteEntry {
     return { name, key: this.nextKey++ };
+  }
+
+  /** The route a push of `name` enters: the one drawn ahead for it, or a new one; any other drawn ahead goes. */
+  private takeAhead(name: string): RouteEntry {
+    const drawn = this.drawnAhead;
+    this.drawnAhead = undefined;
+    return drawn?.name === name ? drawn : this.entry(name);
   }
 
   private state(index: number, overlays = 0): HistoryState {

@@ -2,6 +2,11 @@ import { afterEach, expect, it, vi } from 'vitest';
 import type { PageConfig } from '../config/model';
 import { touchLoadOf } from './touchLoad';
 
+// The document's own load ahead is the web view's, tested with it; here it loads nothing.
+vi.mock('../platform/webView/warmFrame', () => ({
+  packagedAheadLoad: () => ({ prepare() {}, start() {}, tapped() {}, drop() {} }),
+}));
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -61,4 +66,53 @@ it.each([
   ],
 ] as const)('%s', (_, after, expected) => {
   expect(pressedThrough(after)).toEqual(expected);
+});
+
+/**
+ * A touch held 90 ms on a tile of a recipe, then `after`; the navigator's calls in order, the tile's own
+ * click handler (the push) among them.
+ */
+function routeAheadThrough(after: 'click' | 'no click' | 'cancelled', adDue = false) {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
+  });
+  const calls: string[] = [];
+  const routes = {
+    current: {
+      drawAhead: (name: string) => calls.push(`draw ${name}`),
+      dropAhead: (name: string) => calls.push(`drop ${name}`),
+    },
+  };
+  const recipe = { kind: 'custom', route: '/custompage_a', htmlAsset: 'a/index.html' } as PageConfig;
+  const tile = document.createElement('button');
+  tile.addEventListener('click', () => calls.push('push'));
+  const handlers = touchLoadOf(recipe, { wouldIntercept: () => adDue }, routes);
+  handlers.onPointerDown({
+    isPrimary: true,
+    button: 0,
+    clientX: 10,
+    clientY: 10,
+    timeStamp: performance.now(),
+    currentTarget: tile,
+  });
+  vi.advanceTimersByTime(90);
+  if (after === 'cancelled') handlers.onPointerCancel();
+  else handlers.onPointerUp();
+  if (after === 'click') tile.click();
+  vi.advanceTimersByTime(300);
+  return calls;
+}
+
+it.each([
+  [
+    'a tap draws the route ahead, and lets go of it after its click',
+    'click',
+    false,
+    ['draw /custompage_a', 'push', 'drop /custompage_a'],
+  ],
+  ['a lift no click follows drops it', 'no click', false, ['draw /custompage_a', 'drop /custompage_a']],
+  ['a touch turned into a scroll drops it', 'cancelled', false, ['draw /custompage_a', 'drop /custompage_a']],
+  ['a page an interstitial will cover is not drawn ahead', 'click', true, ['push', 'drop /custompage_a']],
+] as const)('%s', (_, after, adDue, expected) => {
+  expect(routeAheadThrough(after, adDue)).toEqual(expected);
 });

@@ -95,7 +95,7 @@
   /** The first visible answer to a tap: a recipe's route on top, with its title in the app bar. */
   const recipeAppBar = () =>
     [...document.querySelectorAll('.route[data-route^="/custompage_"]')]
-      .filter(onTop)
+      .filter((route) => onTop(route) && visible(route))
       .map((route) => route.querySelector('.app-bar__title')?.textContent?.trim())
       .find((title) => title);
 

@@ -34,7 +34,7 @@ const PAGES = Number(values.pages);
 const CPU_RATES = [1, 4] as const;
 const OUT = path.join(PROJECT_ROOT, '.e2e-out/bench');
 const PROBE = path.join(import.meta.dirname, 'probe.js');
-const TOP = '.route:not(.route--covered)';
+const TOP = '.route:not(.route--covered, .route--ahead)';
 const SEARCH_QUERY = 'دجاج';
 /** The rows a 800-high results view draws first (a screenful and a half of 48-high rows). */
 const RESULT_ROWS = 25;

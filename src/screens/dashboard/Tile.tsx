@@ -43,7 +43,7 @@ export function Tile({ tile, eager }: Props) {
       class="tile"
       style={{ backgroundColor: argbToCss(tile.backgroundColor), ...shapeCss(tile.shape) }}
       // The page loads from the first touch, while the finger is still down.
-      {...touchLoadOf(tile.page, managers.gate)}
+      {...touchLoadOf(tile.page, managers.gate, managers.navigatorKey)}
       onClick={() => openPage(managers, tile.page)}
     >
       <img
