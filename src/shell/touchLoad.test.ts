@@ -68,11 +68,22 @@ it.each([
   expect(pressedThrough(after)).toEqual(expected);
 });
 
+/** Once the messages posted so far have been handled (the route is drawn in one, after the press's frame). */
+const messagesHandled = () =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = resolve;
+    channel.port2.postMessage(undefined);
+  });
+
 /**
  * A touch held 90 ms on a tile of a recipe, then `after`; the navigator's calls in order, the tile's own
  * click handler (the push) among them.
  */
-function routeAheadThrough(after: 'click' | 'no click' | 'cancelled', adDue = false) {
+async function routeAheadThrough(
+  after: 'click' | 'no click' | 'cancelled' | 'click before the drawing',
+  adDue = false,
+) {
   vi.useFakeTimers({
     toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
   });
@@ -96,10 +107,12 @@ function routeAheadThrough(after: 'click' | 'no click' | 'cancelled', adDue = fa
     currentTarget: tile,
   });
   vi.advanceTimersByTime(90);
+  if (after !== 'click before the drawing') await messagesHandled();
   if (after === 'cancelled') handlers.onPointerCancel();
   else handlers.onPointerUp();
-  if (after === 'click') tile.click();
+  if (after === 'click' || after === 'click before the drawing') tile.click();
   vi.advanceTimersByTime(300);
+  await messagesHandled();
   return calls;
 }
 
@@ -113,6 +126,12 @@ it.each([
   ['a lift no click follows drops it', 'no click', false, ['draw /custompage_a', 'drop /custompage_a']],
   ['a touch turned into a scroll drops it', 'cancelled', false, ['draw /custompage_a', 'drop /custompage_a']],
   ['a page an interstitial will cover is not drawn ahead', 'click', true, ['push', 'drop /custompage_a']],
-] as const)('%s', (_, after, adDue, expected) => {
-  expect(routeAheadThrough(after, adDue)).toEqual(expected);
+  [
+    'a tap ended before its route is drawn draws none',
+    'click before the drawing',
+    false,
+    ['push', 'drop /custompage_a'],
+  ],
+] as const)('%s', async (_, after, adDue, expected) => {
+  expect(await routeAheadThrough(after, adDue)).toEqual(expected);
 });

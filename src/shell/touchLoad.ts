@@ -69,6 +69,7 @@ export function touchLoadOf(page: PageConfig, gate: Gate, routes: Routes = NO_RO
   return cached(ofRoutes, page, () => {
     const ahead = page.kind === 'custom' ? packagedAheadLoad(page.htmlAsset) : undefined;
     const dropRoute = () => routes.current?.dropAhead(page.route);
+    let drawing = false;
     return heldTouch({
       down: () => ahead?.prepare(),
       held(target) {
@@ -81,9 +82,19 @@ export function touchLoadOf(page: PageConfig, gate: Gate, routes: Routes = NO_RO
         ahead?.start(covered);
         // While the finger is down Chromium holds the document's parse back, leaving the main thread free:
         // the route drawn now is what the click only has to show.
-        if (ahead && !covered) routes.current?.drawAhead(page.route);
+        if (ahead && !covered) {
+          drawing = true;
+          // After the paint of this frame, which shows the press (a message posted from a frame callback
+          // comes after it): drawn in this frame, the route would hold the press back.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            if (drawing) routes.current?.drawAhead(page.route);
+          };
+          channel.port2.postMessage(undefined);
+        }
       },
       ended(target, tapped) {
+        drawing = false;
         if (tapped) {
           // Pushed by the click, the route drawn ahead is shown; otherwise it goes.
           unpressOnClick(target, dropRoute);
