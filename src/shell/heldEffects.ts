@@ -31,10 +31,7 @@ options.requestAnimationFrame = (flush) =>
 /** Holds every screen's effects until the returned function is called. */
 export function holdEffects(): () => void {
   holds++;
-  let released = false;
   return () => {
-    if (released) return;
-    released = true;
     holds--;
     const flush = waiting;
     if (holds > 0 || !flush) return;

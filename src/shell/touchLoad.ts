@@ -4,6 +4,7 @@
 // a scroll undoes all of it. The handlers are one set per page, gate and navigator, so a render during the
 // touch keeps its state.
 
+import { afterPaint } from '../base/afterFrame';
 import { heldTouch } from '../base/heldTouch';
 import type { PageConfig } from '../config/model';
 import { packagedAheadLoad } from '../platform/webView/warmFrame';
@@ -75,23 +76,20 @@ export function touchLoadOf(page: PageConfig, gate: Gate, routes: Routes = NO_RO
       held(target) {
         // Drawn in this frame: the first answer to the tap, before the finger lifts.
         press(target);
+        if (!ahead) return;
         // A page an interstitial will cover is laid out once the ad is drawn: laid out ahead, its layout
         // would be forced by the lift's hit test, holding the click (and the ad) back. Only asked here;
         // the gate decides on the click.
         const covered = gate.wouldIntercept(page);
-        ahead?.start(covered);
+        ahead.start(covered);
+        if (covered) return;
         // While the finger is down Chromium holds the document's parse back, leaving the main thread free:
-        // the route drawn now is what the click only has to show.
-        if (ahead && !covered) {
-          drawing = true;
-          // After the paint of this frame, which shows the press (a message posted from a frame callback
-          // comes after it): drawn in this frame, the route would hold the press back.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            if (drawing) routes.current?.drawAhead(page.route);
-          };
-          channel.port2.postMessage(undefined);
-        }
+        // the route drawn now is what the click only has to show. Drawn after the paint that shows the
+        // press (this runs in a frame callback), not in that frame, which it would hold back.
+        drawing = true;
+        afterPaint(() => {
+          if (drawing) routes.current?.drawAhead(page.route);
+        });
       },
       ended(target, tapped) {
         drawing = false;
