@@ -83,6 +83,13 @@ describe('a recipe page', () => {
         );
       });
       await backInPage(page);
+      // The frame kept for the next visit lets go of the recipe only once its blank page has come in.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('iframe')].every(
+          (frame) =>
+            frame.contentDocument?.URL === 'about:blank' && frame.contentDocument.readyState === 'complete',
+        ),
+      );
       // Counted with the grid back at its top, where the same rows are drawn each time.
       await page.evaluate(async () => {
         document.querySelector('.route:not(.route--covered) [data-scroll="dashboard"]')?.scrollTo(0, 0);
