@@ -137,15 +137,18 @@ export interface FindInRecipe {
 
 export function useFindInRecipe(): FindInRecipe {
   const messages = useMessages();
-  const [doc, setDoc] = useState<Document>();
+  // A ref, not state: a document's load changes nothing drawn until the bar opens on it, so the screen is
+  // not drawn again on the way to that document's first paint.
+  const doc = useRef<Document>();
   const [open, setOpen] = useState(false);
   const actions = useMemo<readonly ScreenAction[]>(
     () => [{ label: messages.findInRecipe, glyph: 'findInPage', run: () => setOpen(true) }],
     [messages],
   );
   const shown = useCallback((loaded: Document) => {
-    setDoc(loaded);
+    doc.current = loaded;
     setOpen(false);
   }, []);
-  return { actions, shown, bar: open && doc && <FindInPage doc={doc} onClose={() => setOpen(false)} /> };
+  const found = open && doc.current;
+  return { actions, shown, bar: found && <FindInPage doc={found} onClose={() => setOpen(false)} /> };
 }
