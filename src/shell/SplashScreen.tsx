@@ -1,6 +1,6 @@
 // The splash: the picture covering the screen, the progress indicator placed in the design frame,
 // and a random wait before the initial page opens through the gate with every route below removed.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { randomIntegerBetween } from '../base/random';
 import { appFileUrl } from '../config/appFileUrl';
 import type { PageConfig, SplashConfig } from '../config/model';
@@ -38,7 +38,9 @@ export function SplashScreen({ splash, target }: Props) {
   const { gate, telemetry } = useManagers();
   const { width, height } = useViewportSize();
 
-  useEffect(() => {
+  // Started as the splash is drawn, not after its first frame: an answer that has already come (it often
+  // beats the splash) opens the first page at once.
+  useLayoutEffect(() => {
     const overlays = systemOverlays();
     void overlays.setVisible(false);
     let unsubscribe = () => {};
