@@ -203,14 +203,35 @@ async function openPhone(browser: Browser, cpu: number): Promise<Phone> {
 
 type Shown = 'dashboard' | 'tile' | 'recipe' | 'answer' | 'interstitial' | 'pressed';
 
-/** Milliseconds from the document's start to when `name` first showed. */
-async function shownAt(page: Page, name: Shown): Promise<number> {
-  await page.waitForFunction((key) => (window as unknown as BenchWindow).__bench?.shown[key], name);
-  return page.evaluate((key) => {
-    const shown = (window as unknown as BenchWindow).__bench.shown[key];
-    return (shown?.at ?? Number.NaN) - performance.timeOrigin;
-  }, name);
+/**
+ * The value of `expression` (page script, of the probe's records) once it is not null, asked every 50 ms
+ * through the protocol. Not Playwright's waitForFunction: that first evaluates Playwright's own script in
+ * the page, some 40 ms of its main thread at 4× CPU, which in a document just opened (the launch, the
+ * recipe the plain link opens) falls in the very time being measured.
+ */
+async function probed(page: Page, expression: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (const since = Date.now(); Date.now() - since < TIMEOUT; await sleep(50)) {
+      // Asked between two documents, there is no context to evaluate in: asked again.
+      const answer = await cdp
+        .send('Runtime.evaluate', { expression, returnByValue: true })
+        .catch(() => undefined);
+      const value: unknown = answer?.result.value;
+      if (typeof value === 'number') return value;
+    }
+    throw new Error(`bench: nothing from ${expression} within ${TIMEOUT} ms`);
+  } finally {
+    await cdp.detach();
+  }
 }
+
+/** Milliseconds from the document's start to when `name` first showed. */
+const shownAt = (page: Page, name: Shown) =>
+  probed(
+    page,
+    `(() => { const shown = window.__bench?.shown[${JSON.stringify(name)}]; return shown ? shown.at - performance.timeOrigin : null; })()`,
+  );
 
 interface BenchWindow extends Window {
   __bench: {
@@ -302,13 +323,11 @@ async function tapTile(page: Page, route: string): Promise<void> {
 }
 
 /** Pointerup → `name` shown (by default the recipe's route on top with its title in the app bar), in milliseconds. */
-async function answerAfterTap(page: Page, name: Shown = 'answer'): Promise<number> {
-  await page.waitForFunction((key) => (window as unknown as BenchWindow).__bench.shown[key], name);
-  return page.evaluate((key) => {
-    const bench = (window as unknown as BenchWindow).__bench;
-    return (bench.shown[key]?.at ?? Number.NaN) - (bench.up ?? Number.NaN);
-  }, name);
-}
+const answerAfterTap = (page: Page, name: Shown = 'answer') =>
+  probed(
+    page,
+    `(() => { const bench = window.__bench; const shown = bench?.shown[${JSON.stringify(name)}]; return shown ? shown.at - (bench.up ?? NaN) : null; })()`,
+  );
 
 /**
  * Pointerup → the first visible answer to the tap: the recipe's app bar, or the tile drawn pressed if
@@ -324,16 +343,11 @@ async function firstAnswerAfterTap(page: Page): Promise<number> {
 }
 
 /** Tap → recipe text painted, in milliseconds. */
-async function recipeAfterTap(page: Page, title: string): Promise<number> {
-  await page.waitForFunction(
-    (expected) => (window as unknown as BenchWindow).__bench.shown.recipe?.value === expected,
-    title,
+const recipeAfterTap = (page: Page, title: string) =>
+  probed(
+    page,
+    `(() => { const bench = window.__bench; const shown = bench?.shown.recipe; return shown?.value === ${JSON.stringify(title)} ? shown.at - (bench.down ?? NaN) : null; })()`,
   );
-  return page.evaluate(() => {
-    const bench = (window as unknown as BenchWindow).__bench;
-    return (bench.shown.recipe?.at ?? Number.NaN) - (bench.down ?? Number.NaN);
-  });
-}
 
 async function backToDashboard(page: Page): Promise<void> {
   await page.locator(`${TOP} button[aria-label="${messages.back}"]`).first().tap();
