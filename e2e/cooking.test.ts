@@ -143,6 +143,7 @@ describe('cook mode', () => {
     // "20 إلى 30 دقيقة": the lower bound, a minute less.
     const main = cookMode().locator('.step-timer__main');
     // Named by what it shows: the time, then what a tap does.
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as rendered is what is under test
     const named = () => main.evaluate((button) => (button as HTMLElement).innerText.replace(/\s+/g, ' '));
     await expect.poll(named).toBe(`20:00 ${messages.startTimer}`);
     await cookMode().getByRole('button', { name: messages.oneMinuteLess }).click();
