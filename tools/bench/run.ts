@@ -226,12 +226,23 @@ async function probed(page: Page, expression: string): Promise<number> {
   }
 }
 
-/** Milliseconds from the document's start to when `name` first showed. */
-const shownAt = (page: Page, name: Shown) =>
+/**
+ * Milliseconds from `since` (the document's start, or the tap's pointerdown or pointerup) to when `name`
+ * first showed; with `value`, to when it first showed that.
+ */
+const shownSince = (page: Page, name: Shown, since: 'start' | 'down' | 'up', value?: string) =>
   probed(
     page,
-    `(() => { const shown = window.__bench?.shown[${JSON.stringify(name)}]; return shown ? shown.at - performance.timeOrigin : null; })()`,
+    `(() => {
+      const bench = window.__bench;
+      const shown = bench?.shown[${JSON.stringify(name)}];
+      if (!shown${value === undefined ? '' : ` || shown.value !== ${JSON.stringify(value)}`}) return null;
+      return shown.at - ${since === 'start' ? 'performance.timeOrigin' : `(bench.${since} ?? NaN)`};
+    })()`,
   );
+
+/** Milliseconds from the document's start to when `name` first showed. */
+const shownAt = (page: Page, name: Shown) => shownSince(page, name, 'start');
 
 interface BenchWindow extends Window {
   __bench: {
@@ -323,11 +334,7 @@ async function tapTile(page: Page, route: string): Promise<void> {
 }
 
 /** Pointerup → `name` shown (by default the recipe's route on top with its title in the app bar), in milliseconds. */
-const answerAfterTap = (page: Page, name: Shown = 'answer') =>
-  probed(
-    page,
-    `(() => { const bench = window.__bench; const shown = bench?.shown[${JSON.stringify(name)}]; return shown ? shown.at - (bench.up ?? NaN) : null; })()`,
-  );
+const answerAfterTap = (page: Page, name: Shown = 'answer') => shownSince(page, name, 'up');
 
 /**
  * Pointerup → the first visible answer to the tap: the recipe's app bar, or the tile drawn pressed if
@@ -343,11 +350,7 @@ async function firstAnswerAfterTap(page: Page): Promise<number> {
 }
 
 /** Tap → recipe text painted, in milliseconds. */
-const recipeAfterTap = (page: Page, title: string) =>
-  probed(
-    page,
-    `(() => { const bench = window.__bench; const shown = bench?.shown.recipe; return shown?.value === ${JSON.stringify(title)} ? shown.at - (bench.down ?? NaN) : null; })()`,
-  );
+const recipeAfterTap = (page: Page, title: string) => shownSince(page, 'recipe', 'down', title);
 
 async function backToDashboard(page: Page): Promise<void> {
   await page.locator(`${TOP} button[aria-label="${messages.back}"]`).first().tap();
