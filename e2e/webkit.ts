@@ -43,11 +43,14 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Xvfb picks a free display itself and writes its number to the given descriptor. */
+/**
+ * Xvfb picks a free display itself and writes its number to the given descriptor. Without -noreset it
+ * resets whenever its last client leaves, as between two sessions, and the reset drops a browser that
+ * has just connected: "cannot open display".
+ */
 function startXvfb(): Promise<{ process: ChildProcess; display: string }> {
-  const xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
+  const args = ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-noreset'];
+  const xvfb = spawn('Xvfb', args, { stdio: ['ignore', 'pipe', 'ignore'] });
   return new Promise((resolve, reject) => {
     let out = '';
     xvfb.once('error', reject);
@@ -96,12 +99,22 @@ export async function startWebKit(): Promise<WebKitDriver> {
   writeFileSync(path.join(config, 'gtk-3.0/gtk.css'), GTK_CSS);
   const xvfb = await startXvfb();
   const port = await freePort();
-  // Its own process group, so that stopping it also ends the browsers it started.
+  // Its own process group, so that stopping it also ends the browsers it started. There is no GPU here,
+  // only Mesa's software GL, which now and then crashed the web process while it drew: the browser
+  // draws without GL. What the browsers print (a crashed web process) goes to the tests' output.
   const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
     detached: true,
-    stdio: 'ignore',
-    env: { ...process.env, DISPLAY: xvfb.display, XDG_CONFIG_HOME: config },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      DISPLAY: xvfb.display,
+      XDG_CONFIG_HOME: config,
+      WEBKIT_DISABLE_COMPOSITING_MODE: '1',
+    },
   });
+  driver.stderr?.on('data', (chunk: Buffer) =>
+    process.stderr.write(chunk.toString().replace(/^(?=.)/gm, 'WebKit: ')),
+  );
   const stop = async () => {
     if (driver.pid !== undefined && driver.exitCode === null) process.kill(-driver.pid, 'SIGTERM');
     xvfb.process.kill('SIGTERM');
