@@ -22,7 +22,8 @@ async function boot(hash = ''): Promise<void> {
   phone = await openPhone();
   page = phone.page;
   await page.goto(`${appUrl()}${hash}`);
-  await page.locator(`[data-route="${DASHBOARD}"]`).waitFor();
+  // Only there, not shown: a launch address naming a page may cover it from its first frame.
+  await page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ state: 'attached' });
 }
 
 const state = () => page.evaluate(recipeState, KABSA.route);
