@@ -100,8 +100,9 @@ export async function startWebKit(): Promise<WebKitDriver> {
   const xvfb = await startXvfb();
   const port = await freePort();
   // Its own process group, so that stopping it also ends the browsers it started. There is no GPU here,
-  // only Mesa's software GL, which now and then crashed the web process while it drew: the browser
-  // draws without GL. What the browsers print (a crashed web process) goes to the tests' output.
+  // only Mesa's software GL, which now and then crashed the web process in one of the threads that paint
+  // with it: the browser paints on the CPU (and still composites). What the browsers print (a crashed web
+  // process) goes to the tests' output.
   const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
     detached: true,
     stdio: ['ignore', 'ignore', 'pipe'],
@@ -109,7 +110,7 @@ export async function startWebKit(): Promise<WebKitDriver> {
       ...process.env,
       DISPLAY: xvfb.display,
       XDG_CONFIG_HOME: config,
-      WEBKIT_DISABLE_COMPOSITING_MODE: '1',
+      WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1',
     },
   });
   driver.stderr?.on('data', (chunk: Buffer) =>
